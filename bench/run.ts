@@ -1,0 +1,15 @@
+import { printTable, type BenchRow } from './harness';
+
+// Each area adds its suite here.
+const suites: (() => Promise<BenchRow[]>)[] = [];
+
+async function main() {
+  const rows: BenchRow[] = [];
+  for (const suite of suites) rows.push(...(await suite()));
+  printTable(rows);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
