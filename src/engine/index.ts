@@ -8,3 +8,14 @@ export { drawOrder, newDrawSeed } from './draw';
 export { monthGrid, shiftMonth } from './monthGrid';
 export { formatColumnDate, formatLongDate, formatMonthYear, formatShortDate } from './dateTexts';
 export { withoutIdleMembers } from './membership';
+export { DEFAULT_NOTIFICATIONS, NOTIFICATION_EVENTS, parseNotificationSettings } from './noticeSettings';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  MAX_BACKUP_CYCLES,
+  backupClashes,
+  makeBackup,
+  readBackup,
+  restorePlan,
+  undoRestore,
+} from './backup';
