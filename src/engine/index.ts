@@ -4,6 +4,46 @@ export { addDays, addMonths, daysBetween, daysInMonth, isValidDate, parseDate, t
 export { buildSchedule, currentCycleIndex } from './schedule';
 export { currencyDigits, formatMoney, parseMoney, splitByWeights } from './money';
 export { stableUuid, uuidv7 } from './ids';
+export {
+  FULL_SHARE,
+  activeIn,
+  cycleContext,
+  duesByMember,
+  duesFor,
+  expectedByCycle,
+  expectedPerCycle,
+  holdersIn,
+  recipientsOf,
+  shareCount,
+  sharesHeld,
+  validateShares,
+} from './shares';
+export {
+  activeEntries,
+  credit,
+  outstanding,
+  paidInCycle,
+  paidTowardCycle,
+  paidTowards,
+  payoutPortions,
+  potSize,
+} from './payments';
+export { isBehind, memberCycleStatus, summarizeCycle } from './statuses';
+export type { CycleToSummarize, MemberCycleFacts } from './statuses';
+export { committeeOverview, memberRows, myPosition, myTotals, payoutRows, totalsByCurrency } from './readModels';
+export {
+  addPayment,
+  catchUp,
+  clearPayments,
+  markPaidInFull,
+  owedInCycle,
+  pastCycles,
+  releaseCycle,
+  reminderTarget,
+  removePayment,
+  undoRelease,
+  updatePayment,
+} from './operations';
 export { drawOrder, newDrawSeed } from './draw';
 export { monthGrid, shiftMonth } from './monthGrid';
 export { formatColumnDate, formatLongDate, formatMonthYear, formatShortDate } from './dateTexts';
