@@ -59,3 +59,4 @@ export {
   restorePlan,
   undoRestore,
 } from './backup';
+export { assignSlot, drawOpenOrder, firstOpenCycle, openOrder, openShares, setOpenOrder, shareHolders } from './payoutOrder';
