@@ -60,3 +60,15 @@ export {
   undoRestore,
 } from './backup';
 export { assignSlot, drawOpenOrder, firstOpenCycle, openOrder, openShares, setOpenOrder, shareHolders } from './payoutOrder';
+export {
+  applyTerms,
+  assignedBp,
+  buildCommittee,
+  draftMembersOf,
+  endDate,
+  nextRoundMembers,
+  nextRoundStart,
+  packSlots,
+  slotOrderOf,
+} from './building';
+export { archive, renameCommittee, setOwner, unarchive, updateMember } from './edits';
