@@ -4,10 +4,6 @@ export { addDays, addMonths, daysBetween, daysInMonth, isValidDate, parseDate, t
 export { buildSchedule, currentCycleIndex } from './schedule';
 export { currencyDigits, formatMoney, parseMoney, splitByWeights } from './money';
 export { stableUuid, uuidv7 } from './ids';
-export { drawOrder, newDrawSeed } from './draw';
-export { monthGrid, shiftMonth } from './monthGrid';
-export { formatColumnDate, formatLongDate, formatMonthYear, formatShortDate } from './dateTexts';
-export { withoutIdleMembers } from './membership';
 export {
   FULL_SHARE,
   activeIn,
@@ -48,3 +44,31 @@ export {
   undoRelease,
   updatePayment,
 } from './operations';
+export { drawOrder, newDrawSeed } from './draw';
+export { monthGrid, shiftMonth } from './monthGrid';
+export { formatColumnDate, formatLongDate, formatMonthYear, formatShortDate } from './dateTexts';
+export { withoutIdleMembers } from './membership';
+export { DEFAULT_NOTIFICATIONS, NOTIFICATION_EVENTS, parseNotificationSettings } from './noticeSettings';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  MAX_BACKUP_CYCLES,
+  backupClashes,
+  makeBackup,
+  readBackup,
+  restorePlan,
+  undoRestore,
+} from './backup';
+export { assignSlot, drawOpenOrder, firstOpenCycle, openOrder, openShares, setOpenOrder, shareHolders } from './payoutOrder';
+export {
+  applyTerms,
+  assignedBp,
+  buildCommittee,
+  draftMembersOf,
+  endDate,
+  nextRoundMembers,
+  nextRoundStart,
+  packSlots,
+  slotOrderOf,
+} from './building';
+export { archive, renameCommittee, setOwner, unarchive, updateMember } from './edits';
