@@ -4,3 +4,7 @@ export { addDays, addMonths, daysBetween, daysInMonth, isValidDate, parseDate, t
 export { buildSchedule, currentCycleIndex } from './schedule';
 export { currencyDigits, formatMoney, parseMoney, splitByWeights } from './money';
 export { stableUuid, uuidv7 } from './ids';
+export { drawOrder, newDrawSeed } from './draw';
+export { monthGrid, shiftMonth } from './monthGrid';
+export { formatColumnDate, formatLongDate, formatMonthYear, formatShortDate } from './dateTexts';
+export { withoutIdleMembers } from './membership';
