@@ -1,0 +1,6 @@
+// The engine's one public interface: every operation of every unit.
+export * from './types';
+export { addDays, addMonths, daysBetween, daysInMonth, isValidDate, parseDate, toDate, today } from './dates';
+export { buildSchedule, currentCycleIndex } from './schedule';
+export { currencyDigits, formatMoney, parseMoney, splitByWeights } from './money';
+export { stableUuid, uuidv7 } from './ids';
