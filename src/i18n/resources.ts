@@ -1,0 +1,16 @@
+import type { Resource } from 'i18next';
+
+import { en, type StringTable } from './en';
+
+/** The string tables by language code; its keys, in order, are the interface languages. */
+export const resources = {
+  en: { translation: en },
+} satisfies Record<string, { translation: StringTable }> & Resource;
+
+export type Language = keyof typeof resources;
+
+export const supportedLanguages = Object.keys(resources) as Language[];
+
+export function isSupportedLanguage(code: string): code is Language {
+  return (supportedLanguages as string[]).includes(code);
+}
