@@ -14,3 +14,4 @@ export {
 } from './tokens';
 export { BASE_WIDTH, MAX_SCALE_WIDTH, MIN_SCALE_WIDTH, rf, roundHalfUp, scaleForWidth } from './scale';
 export { useTheme, useThemedStyles, type Theme } from './useTheme';
+export { THEME_MODES, toThemeMode, useApplyThemeMode, useThemeMode, type ThemeMode } from './themeMode';
