@@ -1,10 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { STORAGE_KEYS, storage } from '../data/settings';
-import { deviceCurrency } from '../platform/deviceCurrency';
+import { deviceCurrency } from '../platform/deviceLocale';
 import { usePreferences } from './preferences';
 
-jest.mock('../platform/deviceCurrency', () => ({ deviceCurrency: jest.fn() }));
+jest.mock('../platform/deviceLocale', () => ({
+  ...jest.requireActual('../platform/deviceLocale'),
+  deviceCurrency: jest.fn(),
+}));
 const device = deviceCurrency as jest.MockedFunction<typeof deviceCurrency>;
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { STORAGE_KEYS } from '../data/settings';
 import { useStoredBoolean, useStoredString } from '../data/storedValue';
-import { deviceCurrency } from '../platform/deviceCurrency';
+import { deviceCurrency } from '../platform/deviceLocale';
 import { pickDefaultCurrency } from './money/currencies';
 
 export type Preferences = Readonly<{
