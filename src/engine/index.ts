@@ -82,3 +82,5 @@ export {
   slotOrderOf,
 } from './building';
 export { archive, renameCommittee, setOwner, unarchive, updateMember } from './edits';
+export { planNotices } from './notices';
+export { completedSummary } from './summary';
