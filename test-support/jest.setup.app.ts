@@ -9,3 +9,8 @@ jest.mock('@sentry/react-native', () => require('./fakeSentry'));
 
 // The real provider renders nothing in Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The phone has a global WebSocket; Node 20 has none, and the backend client's realtime part needs one.
+if (typeof globalThis.WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+}
