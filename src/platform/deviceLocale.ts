@@ -5,3 +5,8 @@ export function deviceLanguageCode(): string | undefined {
   const first = getLocales()[0];
   return first?.languageCode ?? undefined;
 }
+
+/** Currency code of the phone's first preferred locale ("PKR", …), if the phone names one. */
+export function deviceCurrency(): string | undefined {
+  return getLocales()[0]?.currencyCode ?? undefined;
+}
