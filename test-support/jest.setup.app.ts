@@ -16,3 +16,6 @@ jest.mock('@sentry/react-native', () => ({
 
 // The real provider renders nothing in Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The real icon fonts draw nothing until their font loads, which never settles in Jest.
+jest.mock('@expo/vector-icons', () => require('./fakeIconFonts'));
