@@ -2,6 +2,7 @@
 // anything at all. A file is either refused with one problem or read into fresh records
 // that hold only the fields of the record family, so nothing of a refused file, and no
 // stray field of an accepted one, reaches the app.
+import { endDate } from './building';
 import { isValidDate } from './dates';
 import type {
   BackupFile,
@@ -202,7 +203,7 @@ function readCommittee(value: unknown): CommitteeRecord {
   const archivedAt = optional(fields, 'archivedAt', (v): v is string => typeof v === 'string');
   const joinedAs = optional(fields, 'joinedAs', isText);
 
-  return {
+  const record: CommitteeRecord = {
     id: fields.id as string,
     name: fields.name as string,
     currency: fields.currency as string,
@@ -221,6 +222,9 @@ function readCommittee(value: unknown): CommitteeRecord {
     ...(archivedAt !== undefined && { archivedAt }),
     ...(joinedAs !== undefined && { joinedAs }),
   };
+  // A schedule running past the year 9999 would give due dates no date operation accepts.
+  need(isValidDate(endDate(record)));
+  return record;
 }
 
 function refused(problem: BackupProblem): BackupReadResult {

@@ -47,7 +47,17 @@ export {
 export { drawOrder, newDrawSeed } from './draw';
 export { monthGrid, shiftMonth } from './monthGrid';
 export { formatColumnDate, formatLongDate, formatMonthYear, formatShortDate } from './dateTexts';
-export { withoutIdleMembers } from './membership';
+export {
+  addMember,
+  canAddShares,
+  canEditTerms,
+  handoverCycle,
+  joinCycle,
+  removeBlock,
+  removeMember,
+  replaceMember,
+  withoutIdleMembers,
+} from './membership';
 export { DEFAULT_NOTIFICATIONS, NOTIFICATION_EVENTS, parseNotificationSettings } from './noticeSettings';
 export {
   BACKUP_FORMAT,
@@ -72,3 +82,5 @@ export {
   slotOrderOf,
 } from './building';
 export { archive, renameCommittee, setOwner, unarchive, updateMember } from './edits';
+export { planNotices } from './notices';
+export { completedSummary } from './summary';
