@@ -1,5 +1,6 @@
 // The component kit's public surface. Further kit names (toast host and hook, icon
 // families, initials…) are imported from their own units.
+export { AdBanner } from './AdBanner';
 export { Avatar } from './basics/Avatar';
 export { CustomButton } from './basics/CustomButton';
 export { CustomChip } from './basics/CustomChip';
@@ -8,5 +9,17 @@ export { GoldDots } from './basics/GoldDots';
 export { NumberBadge } from './basics/NumberBadge';
 export { ProgressBar } from './basics/ProgressBar';
 export { StatusPill } from './basics/StatusPill';
-export { CustomText } from './text/CustomText';
+export { CardSlice, CustomCard } from './layout/CustomCard';
+export { CustomHeader } from './layout/CustomHeader';
+export { CustomSafeAreaView } from './layout/CustomSafeAreaView';
+export { CustomSection } from './layout/CustomSection';
+export { FloatingButton } from './layout/FloatingButton';
+export { ListRow } from './layout/ListRow';
+export { CustomFlatList, CustomScrollView } from './layout/scrolling';
+export { SegmentedTabs } from './layout/SegmentedTabs';
 export { MoneyText } from './money/MoneyText';
+export { CrashFallback } from './notices/CrashFallback';
+export { CustomImage } from './notices/CustomImage';
+export { EmptyState } from './notices/EmptyState';
+export { CustomText } from './text/CustomText';
+export { ToastProvider } from './toast/ToastProvider';
