@@ -1,6 +1,7 @@
-// Two projects: `app` runs under jest-expo for anything that touches React Native;
+// Three projects: `app` runs under jest-expo for anything that touches React Native;
 // `node` runs pure units and tests on a real PowerSync database (ESM-only, needs
-// --experimental-vm-modules, which breaks jest-expo — so they run as two commands).
+// --experimental-vm-modules, which breaks jest-expo — so they run as separate commands);
+// `web` drives the exported web build in Chromium (`npm run test:web` exports it first).
 const NODE_TESTS = [
   '<rootDir>/src/engine/**/*.test.ts',
   '<rootDir>/src/**/*.node.test.ts',
@@ -40,6 +41,15 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: NODE_TESTS,
+      extensionsToTreatAsEsm: ['.ts'],
+      transform: {
+        '\\.ts$': ['babel-jest', { presets: [['@babel/preset-typescript']] }],
+      },
+    },
+    {
+      displayName: 'web',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       extensionsToTreatAsEsm: ['.ts'],
       transform: {
         '\\.ts$': ['babel-jest', { presets: [['@babel/preset-typescript']] }],

@@ -1,0 +1,66 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { DATABASE_FILE } from '../src/data/schema';
+import { TABLE_NAMES } from '../src/data/tables';
+import { findChromium } from './browser';
+import { serveStatic } from './serve';
+import { readStoredDatabase, type StoredDatabase } from './storedDatabase';
+
+// Opens the exported web build (`npm run build:web` first) in a real Chromium.
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = join(ROOT, 'dist');
+const SHOTS = join(ROOT, 'test-results');
+const FIRST_ROUTE_TEXT = 'Welcome';
+
+// Starting the browser and the app each take seconds.
+const TIMEOUT_MS = 90_000;
+
+/** The stored database file, once the browser database has written one; null if it never does. */
+async function storedDatabase(page: Page, withinMs = 10_000): Promise<StoredDatabase | null> {
+  const deadline = Date.now() + withinMs;
+  for (;;) {
+    const stored = await page.evaluate(readStoredDatabase, DATABASE_FILE);
+    if (stored || Date.now() > deadline) return stored;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('the app in a browser', () => {
+  let browser: Browser;
+  let site: Awaited<ReturnType<typeof serveStatic>>;
+
+  beforeAll(async () => {
+    site = await serveStatic(DIST);
+    browser = await chromium.launch({ executablePath: findChromium() });
+  }, TIMEOUT_MS);
+
+  afterAll(async () => {
+    await browser?.close();
+    site?.server.close();
+  });
+
+  it('starts without errors on a real database and shows its first route in English', async () => {
+    const page = await browser.newPage({ locale: 'en-US' });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    // "Could not open the database" and the database worker's failures arrive as console errors.
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+
+    await page.goto(site.url);
+    await page.getByText(FIRST_ROUTE_TEXT, { exact: true }).first().waitFor({ timeout: 30_000 });
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, 'web-first-route.png') });
+    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+
+    // The app's schema was written into a real SQLite file in the browser's storage.
+    const stored = await storedDatabase(page);
+    expect(stored?.header).toBe('SQLite format 3');
+    for (const table of TABLE_NAMES) expect(stored?.text).toContain(`CREATE VIEW "${table}"`);
+  }, TIMEOUT_MS);
+});
