@@ -1,7 +1,8 @@
+import { engine2Suite } from './engine2';
 import { printTable, type BenchRow } from './harness';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [];
+const suites: (() => Promise<BenchRow[]>)[] = [engine2Suite];
 
 async function main() {
   const rows: BenchRow[] = [];
