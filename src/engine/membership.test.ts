@@ -203,7 +203,7 @@ describe('replaceMember', () => {
   it('hands nothing over from a cycle in which the old member holds no running part', () => {
     const record = committee({ holders: [{ shareId: 's', memberId: 'a', fractionBp: 10000, untilCycle: 2 }] });
     const result = replaceMember(record, 'a', { id: 'n', name: 'N' }, 2);
-    expect(result.holders).toEqual(record.holders);
+    expect(result.holders).toBe(record.holders);
     expect(result.members.map((m) => m.id)).toEqual(['a', 'b', 'c', 'n']);
   });
 
