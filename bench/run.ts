@@ -1,7 +1,8 @@
+import { engineSuite } from './engine';
 import { printTable, type BenchRow } from './harness';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [];
+const suites: (() => Promise<BenchRow[]>)[] = [engineSuite];
 
 async function main() {
   const rows: BenchRow[] = [];

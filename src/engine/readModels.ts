@@ -1,8 +1,18 @@
 // What screens show of a committee for a given day. The three per-committee views
 // are cached per record object and day.
 import { perCommitteeDay } from './perCommitteeDay';
-import { paidTowardCycle, paidTowards } from './payments';
-import { cycleContext, duesFor, duesOf, holdersIn, recipientsOf, shareCount, sharesHeld } from './shares';
+import { carryLedger, paidTowardCycle } from './payments';
+import {
+  cycleContext,
+  duesFor,
+  duesOf,
+  holdersIn,
+  recipientSets,
+  recipientsByCycle,
+  recipientsOf,
+  shareCount,
+  sharesHeld,
+} from './shares';
 import { memberCycleStatus, summarizeCycle } from './statuses';
 import type {
   CalendarDate,
@@ -15,22 +25,7 @@ import type {
   MyTotals,
   NextPayout,
   PayoutRow,
-  SharePart,
 } from './types';
-
-function recipientSets(committee: CommitteeRecord): Set<string>[] {
-  const partsByShare = new Map<string, SharePart[]>();
-  for (const part of committee.holders) {
-    const group = partsByShare.get(part.shareId);
-    if (group) group.push(part);
-    else partsByShare.set(part.shareId, [part]);
-  }
-  return Array.from({ length: Math.max(0, committee.totalCycles) }, (_, cycle) => {
-    const shareId = committee.payoutOrder[cycle];
-    const parts = shareId == null ? [] : holdersIn(partsByShare.get(shareId) ?? [], cycle);
-    return new Set(parts.map((part) => part.memberId));
-  });
-}
 
 function firstIndex(values: readonly number[], test: (value: number) => boolean): number | undefined {
   const index = values.findIndex(test);
@@ -54,19 +49,20 @@ function computeMemberRows(committee: CommitteeRecord, today: CalendarDate): Mem
     const joinsAt = firstIndex(dues, (due) => due > 0);
     const lastCycle = lastIndex(dues, (due) => due > 0);
     const payoutCycles = recipients.flatMap((ids, cycle) => (ids.has(member.id) ? [cycle] : []));
-    const steps = paidTowards(committee.entries, member.id, dues);
-    const cells = steps.map(
-      (step, cycle): MemberCell => ({
+    const ledger = carryLedger(committee.entries, member.id, dues);
+    const cells = Array.from(
+      dues,
+      (due, cycle): MemberCell => ({
         status: memberCycleStatus({
-          expected: dues[cycle],
-          paid: step.total,
+          expected: due,
+          paid: ledger.own[cycle] + ledger.carried[cycle],
           dueDate: schedule[cycle],
           today,
           isFuture: cycle > current,
         }),
-        paid: step.own,
-        carried: step.carried,
-        extra: step.extra,
+        paid: ledger.own[cycle],
+        carried: ledger.carried[cycle],
+        extra: ledger.extra[cycle],
         isPayout: recipients[cycle]?.has(member.id) ?? false,
       }),
     );
@@ -94,6 +90,7 @@ function computePayoutRows(committee: CommitteeRecord, today: CalendarDate): Pay
   const { schedule, current } = cycleContext(committee, today);
   const released = new Set(committee.releasedCycles);
   const beforeStart = today < committee.startDate;
+  const recipients = recipientsByCycle(committee);
   return schedule.map((dueDate, cycle) => {
     const tally = summarizeCycle({
       dues: duesFor(committee, cycle),
@@ -105,7 +102,7 @@ function computePayoutRows(committee: CommitteeRecord, today: CalendarDate): Pay
     return {
       cycle,
       dueDate,
-      recipients: recipientsOf(committee, cycle),
+      recipients: recipients[cycle] ?? [],
       status: tally.status,
       collected: tally.collected,
       expected: tally.expected,
