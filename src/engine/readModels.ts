@@ -25,6 +25,7 @@ import type {
   MyTotals,
   NextPayout,
   PayoutRow,
+  SharePart,
 } from './types';
 
 function firstIndex(values: readonly number[], test: (value: number) => boolean): number | undefined {
@@ -37,9 +38,33 @@ function lastIndex(values: readonly number[], test: (value: number) => boolean):
   return undefined;
 }
 
+// Per member, the cycles whose pot they receive, ascending.
+function payoutCyclesByMember(committee: CommitteeRecord): Map<string, number[]> {
+  const byMember = new Map<string, number[]>();
+  recipientSets(committee).forEach((ids, cycle) => {
+    for (const id of ids) {
+      const cycles = byMember.get(id);
+      if (cycles) cycles.push(cycle);
+      else byMember.set(id, [cycle]);
+    }
+  });
+  return byMember;
+}
+
+function partsByMember(parts: readonly SharePart[]): Map<string, SharePart[]> {
+  const byMember = new Map<string, SharePart[]>();
+  for (const part of parts) {
+    const own = byMember.get(part.memberId);
+    if (own) own.push(part);
+    else byMember.set(part.memberId, [part]);
+  }
+  return byMember;
+}
+
 function computeMemberRows(committee: CommitteeRecord, today: CalendarDate): MemberRow[] {
   const { schedule, current } = cycleContext(committee, today);
-  const recipients = recipientSets(committee);
+  const payouts = payoutCyclesByMember(committee);
+  const ownParts = partsByMember(committee.holders);
   const lastOfCommittee = committee.totalCycles - 1;
   const rows: MemberRow[] = [];
   for (const member of committee.members) {
@@ -48,7 +73,8 @@ function computeMemberRows(committee: CommitteeRecord, today: CalendarDate): Mem
     const expected = dues[current] ?? 0;
     const joinsAt = firstIndex(dues, (due) => due > 0);
     const lastCycle = lastIndex(dues, (due) => due > 0);
-    const payoutCycles = recipients.flatMap((ids, cycle) => (ids.has(member.id) ? [cycle] : []));
+    const payoutCycles = payouts.get(member.id) ?? [];
+    const isPayout = new Set(payoutCycles);
     const ledger = carryLedger(committee.entries, member.id, dues);
     const cells = Array.from(
       dues,
@@ -63,14 +89,14 @@ function computeMemberRows(committee: CommitteeRecord, today: CalendarDate): Mem
         paid: ledger.own[cycle],
         carried: ledger.carried[cycle],
         extra: ledger.extra[cycle],
-        isPayout: recipients[cycle]?.has(member.id) ?? false,
+        isPayout: isPayout.has(cycle),
       }),
     );
     const reference =
       expected > 0 ? current : joinsAt !== undefined && joinsAt > current ? joinsAt : (lastCycle ?? current);
     rows.push({
       member,
-      shares: sharesHeld(holdersIn(committee.holders, reference), member.id),
+      shares: sharesHeld(holdersIn(ownParts.get(member.id) ?? [], reference), member.id),
       expected,
       owed: dues,
       active: expected > 0,
