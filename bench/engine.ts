@@ -3,7 +3,13 @@
 // today in the middle of the run.
 import { addPayment, buildSchedule, committeeOverview, memberRows, payoutRows } from '../src/engine';
 import type { CommitteeRecord, PaymentEntry } from '../src/engine';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { measure, type BenchRow } from './harness';
+
+// Collecting garbage before each sample keeps one sample from paying for the last one's.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 // More runs for the quick cases, so their medians are as steady as the slow one's.
 const RUNS: Record<number, number> = { 10: 101, 100: 61, 400: 31 };
@@ -41,7 +47,7 @@ function committeeOf(size: number): { committee: CommitteeRecord; today: string 
 
 // A fresh record with fresh lists, so no cache of an earlier run can answer.
 function cold(committee: CommitteeRecord): CommitteeRecord {
-  (globalThis as { gc?: () => void }).gc?.();
+  collectGarbage();
   return { ...committee, entries: [...committee.entries], holders: [...committee.holders] };
 }
 
