@@ -1,8 +1,9 @@
+import { engineSuite } from './engine';
 import { engine2Suite } from './engine2';
 import { printTable, type BenchRow } from './harness';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [engine2Suite];
+const suites: (() => Promise<BenchRow[]>)[] = [engineSuite, engine2Suite];
 
 async function main() {
   const rows: BenchRow[] = [];
