@@ -198,7 +198,8 @@ function readCommittee(value: unknown): CommitteeRecord {
   const entries = list(fields.entries).map(readEntry);
   const releasedCycles = readReleasedCycles(fields.releasedCycles, totalCycles);
 
-  // Ids that name rows in the database must be unique within the committee.
+  // Ids that name rows in the database must be unique within the committee; a part's row
+  // is named by its share, member and first cycle joined with ":".
   noRepeats(members.map((member) => member.id));
   noRepeats(holders.map((part) => [part.shareId, part.memberId, part.fromCycle ?? 0].join(':')));
   noRepeats(entries.flatMap((entry) => (entry.id === undefined ? [] : [entry.id])));
