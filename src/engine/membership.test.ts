@@ -264,6 +264,16 @@ describe('removeMember', () => {
     expect(removeMember(record, 'm5').payoutOrder.slice(0, 2)).toEqual(['s-m0', 's-m1']);
   });
 
+  it('allows removing a member whose turn is a held-back pot in the closed prefix', () => {
+    // Cycle 2 released ahead of cycle 1, whose share is m1's: the turn stays, naming a share
+    // nobody holds, and one undecided turn is taken from the end.
+    const record = ten({ releasedCycles: [0, 2], payoutOrder: [...ten().payoutOrder.slice(0, 9), null] });
+    expect(removeBlock(record, 'm1')).toBeNull();
+    const result = removeMember(record, 'm1');
+    expect(result.payoutOrder).toEqual(['s-m0', 's-m1', 's-m2', 's-m3', 's-m4', 's-m5', 's-m6', 's-m7', 's-m8']);
+    expect(result.totalCycles).toBe(9);
+  });
+
   it('leaves no members, an empty order and one cycle when the only member goes', () => {
     const record = committee({ members: [member('a')], holders: wholeShares(['a']), payoutOrder: ['s-a'], totalCycles: 1 });
     expect(removeMember(record, 'a')).toMatchObject({ members: [], holders: [], payoutOrder: [], totalCycles: 1 });
