@@ -1,7 +1,8 @@
 import { printTable, type BenchRow } from './harness';
+import { storageSuite } from './storage';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [];
+const suites: (() => Promise<BenchRow[]>)[] = [storageSuite];
 
 async function main() {
   const rows: BenchRow[] = [];
