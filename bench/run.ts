@@ -1,7 +1,10 @@
+import { engineSuite } from './engine';
+import { engine2Suite } from './engine2';
 import { printTable, type BenchRow } from './harness';
+import { moneySuite } from './money';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [];
+const suites: (() => Promise<BenchRow[]>)[] = [engineSuite, engine2Suite, moneySuite];
 
 async function main() {
   const rows: BenchRow[] = [];

@@ -14,3 +14,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 if (typeof globalThis.WebSocket === 'undefined') {
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }
+
+// The real icon fonts draw nothing until their font loads, which never settles in Jest.
+jest.mock('@expo/vector-icons', () => require('./fakeIconFonts'));
