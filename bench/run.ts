@@ -1,8 +1,9 @@
 import { printTable, type BenchRow } from './harness';
 import { moneySuite } from './money';
+import { storageSuite } from './storage';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [moneySuite];
+const suites: (() => Promise<BenchRow[]>)[] = [moneySuite, storageSuite];
 
 async function main() {
   const rows: BenchRow[] = [];
