@@ -155,7 +155,7 @@ export const ur: StringTable = {
     owes: '{{total}} میں سے {{left}} باقی',
     paidFull: 'پوری ادائیگی ({{total}})',
     amount: 'وصول شدہ رقم',
-    full: 'پوری {{amount}}',
+    full: 'پوری رقم {{amount}}',
     half: 'آدھی',
     date: 'تاریخ',
     today: 'آج، {{date}}',
