@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { resources } from '../../i18n';
 import { initCatalogue } from '../../platform/messageCatalogue';
@@ -8,7 +9,10 @@ import { ToastProvider, useToast, type ToastContextValue } from './ToastProvider
 
 beforeAll(() => initCatalogue('en', resources));
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // Hands the toast operations out of the tree, as a screen model would hold them.
 function setUp(hosts: ReactNode = <ToastHost />) {
@@ -114,6 +118,20 @@ describe('toasts', () => {
     const { toast } = setUp();
     act(() => toast().show({ message: 'Member added' }));
     expect(screen.getByTestId('toast')).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
+  it('asks iOS to read each new toast once, after what is being read', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
+    const { toast } = setUp(
+      <>
+        <ToastHost />
+        <ToastHost />
+      </>,
+    );
+    act(() => toast().show({ message: 'Member added' }));
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith('Member added', { queue: true });
   });
 
   it('a second host (an open sheet) draws the same toast; after it goes the first keeps the original timer', () => {

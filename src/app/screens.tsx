@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+
+import { CustomSafeAreaView, EmptyState } from '../ui';
+import type { RouteName } from './routes';
+
+// Until its screen is built, a route shows an empty state naming it.
+function notBuilt(route: RouteName): ComponentType {
+  function NotBuiltYet() {
+    return (
+      <CustomSafeAreaView>
+        <EmptyState icon="construct-outline" title={route} />
+      </CustomSafeAreaView>
+    );
+  }
+  NotBuiltYet.displayName = `NotBuilt(${route})`;
+  return NotBuiltYet;
+}
+
+/** The screens index: every route's screen. */
+export const SCREENS: Record<RouteName, ComponentType<any>> = {
+  Welcome: notBuilt('Welcome'),
+  Setup: notBuilt('Setup'),
+  Home: notBuilt('Home'),
+  CreateCommittee: notBuilt('CreateCommittee'),
+  Committee: notBuilt('Committee'),
+  ContactPicker: notBuilt('ContactPicker'),
+  Cycle: notBuilt('Cycle'),
+  Member: notBuilt('Member'),
+  PayoutOrder: notBuilt('PayoutOrder'),
+  Settings: notBuilt('Settings'),
+  Account: notBuilt('Account'),
+  Join: notBuilt('Join'),
+  NotificationSettings: notBuilt('NotificationSettings'),
+  ComponentGallery: notBuilt('ComponentGallery'),
+  ScheduledReminders: notBuilt('ScheduledReminders'),
+};

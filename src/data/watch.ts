@@ -1,0 +1,16 @@
+import type { SyncDatabase } from '../platform/syncClient';
+import { WATCHED_TABLES } from './tables';
+
+export const WATCH_THROTTLE_MS = 50;
+
+/**
+ * Calls `onChange` after changes to the watched tables, at most once per throttle; while
+ * `onChange` runs, further changes fold into one call after it. Both copies of every table
+ * are watched by name, so the watch still hears the right tables after a schema swap.
+ */
+export function watchTables(database: SyncDatabase, onChange: () => Promise<void>): void {
+  database.onChange(
+    { onChange: () => onChange().catch(() => undefined) },
+    { tables: WATCHED_TABLES, throttleMs: WATCH_THROTTLE_MS },
+  );
+}
