@@ -1,8 +1,11 @@
+import { engineSuite } from './engine';
+import { engine2Suite } from './engine2';
 import { printTable, type BenchRow } from './harness';
 import { moneySuite } from './money';
+import { storageSuite } from './storage';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [moneySuite];
+const suites: (() => Promise<BenchRow[]>)[] = [engineSuite, engine2Suite, moneySuite, storageSuite];
 
 async function main() {
   const rows: BenchRow[] = [];

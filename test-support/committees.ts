@@ -1,14 +1,7 @@
-// Small committee records for engine tests, frozen all the way down so that any
-// operation that mutates its input fails loudly.
+// Small committee records for engine tests with members named by letter, frozen all the
+// way down so that any operation that mutates its input fails loudly.
 import type { CommitteeRecord, MemberRecord, SharePart } from '../src/engine/types';
-
-export function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
+import { deepFreeze } from './engineFixtures';
 
 export function member(id: string, name = id.toUpperCase(), phone?: string): MemberRecord {
   return phone === undefined ? { id, name } : { id, name, phone };

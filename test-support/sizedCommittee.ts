@@ -1,5 +1,5 @@
 import type { CommitteeRecord, PaymentEntry } from '../src/engine';
-import { deepFreeze } from './committees';
+import { deepFreeze } from './engineFixtures';
 
 /**
  * A committee of `members` members, each holding one whole share, over `cycles` cycles,

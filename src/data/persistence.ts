@@ -16,6 +16,10 @@ export interface CommitteePersistence {
 // Rows synced in from elsewhere may carry an empty deleted_at; it means live, as in the planner.
 const live = (column: SQLiteColumn) => or(isNull(column), eq(column, ''))!;
 
+// Rows per INSERT statement: 64 rows of the widest many-row table (11 columns) stay under
+// the 999 bound parameters of older SQLite builds.
+const INSERT_CHUNK = 64;
+
 /** The column that ties a table's rows to their committee. */
 const committeeColumn = (table: (typeof TABLE_KEYS)[number]): SQLiteColumn =>
   table === 'committees' ? TABLES.committees.id : TABLES[table].committee_id;
@@ -35,7 +39,11 @@ export function committeePersistence(db: Db): CommitteePersistence {
       if (isEmptyPlan(plan)) return;
       for (const table of TABLE_KEYS) {
         const definition = TABLES[table];
-        for (const row of plan[table].insert) await tx.insert(definition).values(row as never);
+        // Inserts go in plan order, many rows per statement: one statement per row costs a round trip each.
+        const inserts = plan[table].insert;
+        for (let at = 0; at < inserts.length; at += INSERT_CHUNK) {
+          await tx.insert(definition).values(inserts.slice(at, at + INSERT_CHUNK) as never);
+        }
         for (const { id, set } of plan[table].update) await tx.update(definition).set(set as never).where(eq(definition.id, id));
       }
     });

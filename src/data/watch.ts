@@ -5,18 +5,12 @@ export const WATCH_THROTTLE_MS = 50;
 
 /**
  * Calls `onChange` after changes to the watched tables, at most once per throttle; while
- * `onChange` runs, further changes fold into one call after it. The watch follows a schema
- * swap (sync start or stop), which would otherwise leave it listening to the old tables.
+ * `onChange` runs, further changes fold into one call after it. Both copies of every table
+ * are watched by name, so the watch still hears the right tables after a schema swap.
  */
 export function watchTables(database: SyncDatabase, onChange: () => Promise<void>): void {
-  let dispose = () => {};
-  const listen = () => {
-    dispose();
-    dispose = database.onChange(
-      { onChange: () => onChange().catch(() => undefined) },
-      { tables: WATCHED_TABLES, throttleMs: WATCH_THROTTLE_MS },
-    );
-  };
-  listen();
-  database.registerListener({ schemaChanged: listen });
+  database.onChange(
+    { onChange: () => onChange().catch(() => undefined) },
+    { tables: WATCHED_TABLES, throttleMs: WATCH_THROTTLE_MS },
+  );
 }

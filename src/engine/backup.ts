@@ -68,12 +68,24 @@ function need(condition: boolean): asserts condition {
   if (!condition) throw DAMAGED;
 }
 
-/** An optional field: absent, or passing its check. */
-function optional<T>(fields: Fields, name: string, check: (value: unknown) => value is T): T | undefined {
+function isString(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isMethod(value: unknown): value is PaymentMethod {
+  return typeof value === 'string' && METHODS.includes(value);
+}
+
+/**
+ * Copies an optional field onto the record being built when it is present, after its
+ * check. Records are built by assignment in field order: conditional spreads are several
+ * times slower over the hundreds of thousands of payments of a large file.
+ */
+function copyOptional(record: Fields, fields: Fields, name: string, check: (value: unknown) => boolean): void {
   const value = fields[name];
-  if (value === undefined) return undefined;
+  if (value === undefined) return;
   need(check(value));
-  return value;
+  record[name] = value;
 }
 
 function list(value: unknown): readonly unknown[] {
@@ -108,54 +120,48 @@ function readFrequency(value: unknown): Frequency {
   }
 }
 
+const isCycle = (value: unknown) => isWholeFrom(value, 0);
+
 function readMember(value: unknown): MemberRecord {
   const fields = object(value);
   need(isText(fields.id) && isText(fields.name));
-  const phone = optional(fields, 'phone', (v): v is string => typeof v === 'string');
-  return { id: fields.id as string, name: fields.name as string, ...(phone !== undefined && { phone }) };
+  const member: Fields = { id: fields.id, name: fields.name };
+  copyOptional(member, fields, 'phone', isString);
+  return member as unknown as MemberRecord;
 }
 
 function readPart(value: unknown): SharePart {
   const fields = object(value);
   // A part of no weight or below it would break splitting the installment.
   need(isText(fields.shareId) && isText(fields.memberId) && isWholeFrom(fields.fractionBp, 1));
-  const fromCycle = optional(fields, 'fromCycle', (v): v is number => isWholeFrom(v, 0));
-  const untilCycle = optional(fields, 'untilCycle', (v): v is number => isWholeFrom(v, 0));
-  return {
-    shareId: fields.shareId as string,
-    memberId: fields.memberId as string,
-    fractionBp: fields.fractionBp as number,
-    ...(fromCycle !== undefined && { fromCycle }),
-    ...(untilCycle !== undefined && { untilCycle }),
-  };
+  const part: Fields = { shareId: fields.shareId, memberId: fields.memberId, fractionBp: fields.fractionBp };
+  copyOptional(part, fields, 'fromCycle', isCycle);
+  copyOptional(part, fields, 'untilCycle', isCycle);
+  return part as unknown as SharePart;
 }
 
 function readEntry(value: unknown): PaymentEntry {
   const fields = object(value);
   need(isText(fields.memberId) && isWhole(fields.cycleIndex) && isWhole(fields.amount));
+  const entry: Fields = {};
   // Entries of files from elsewhere may lack an id; the record type still names one.
-  const id = optional(fields, 'id', isText);
-  const paidOn = optional(fields, 'paidOn', isDate);
-  const method = optional(fields, 'method', (v): v is PaymentMethod => typeof v === 'string' && METHODS.includes(v));
-  const note = optional(fields, 'note', (v): v is string => typeof v === 'string');
-  const deletedAt = optional(fields, 'deletedAt', (v): v is string => typeof v === 'string');
-  return {
-    ...(id !== undefined && { id }),
-    memberId: fields.memberId as string,
-    cycleIndex: fields.cycleIndex as number,
-    amount: fields.amount as number,
-    ...(paidOn !== undefined && { paidOn }),
-    ...(method !== undefined && { method }),
-    ...(note !== undefined && { note }),
-    ...(deletedAt !== undefined && { deletedAt }),
-  } as PaymentEntry;
+  copyOptional(entry, fields, 'id', isText);
+  entry.memberId = fields.memberId;
+  entry.cycleIndex = fields.cycleIndex;
+  entry.amount = fields.amount;
+  copyOptional(entry, fields, 'paidOn', isDate);
+  copyOptional(entry, fields, 'method', isMethod);
+  copyOptional(entry, fields, 'note', isString);
+  copyOptional(entry, fields, 'deletedAt', isString);
+  return entry as unknown as PaymentEntry;
 }
 
 function readRelease(value: unknown): Release {
   const fields = object(value);
   need(isWholeFrom(fields.cycle, 0) && isDate(fields.date));
-  const note = optional(fields, 'note', (v): v is string => typeof v === 'string');
-  return { cycle: fields.cycle as number, date: fields.date as string, ...(note !== undefined && { note }) };
+  const release: Fields = { cycle: fields.cycle, date: fields.date };
+  copyOptional(release, fields, 'note', isString);
+  return release as unknown as Release;
 }
 
 function readDraw(value: unknown): Draw {
@@ -192,39 +198,35 @@ function readCommittee(value: unknown): CommitteeRecord {
   const entries = list(fields.entries).map(readEntry);
   const releasedCycles = readReleasedCycles(fields.releasedCycles, totalCycles);
 
-  // Ids that name rows in the database must be unique within the committee.
+  // Ids that name rows in the database must be unique within the committee; a part's row
+  // is named by its share, member and first cycle joined with ":".
   noRepeats(members.map((member) => member.id));
   noRepeats(holders.map((part) => [part.shareId, part.memberId, part.fromCycle ?? 0].join(':')));
   noRepeats(entries.flatMap((entry) => (entry.id === undefined ? [] : [entry.id])));
 
-  const releases = fields.releases === undefined ? undefined : list(fields.releases).map(readRelease);
-  const draw = fields.draw === undefined ? undefined : readDraw(fields.draw);
-  const ownerMemberId = optional(fields, 'ownerMemberId', isText);
-  const archivedAt = optional(fields, 'archivedAt', (v): v is string => typeof v === 'string');
-  const joinedAs = optional(fields, 'joinedAs', isText);
-
-  const record: CommitteeRecord = {
-    id: fields.id as string,
-    name: fields.name as string,
-    currency: fields.currency as string,
-    installment: fields.installment as number,
+  const record: Fields = {
+    id: fields.id,
+    name: fields.name,
+    currency: fields.currency,
+    installment: fields.installment,
     frequency,
-    startDate: fields.startDate as string,
+    startDate: fields.startDate,
     totalCycles,
     members,
     holders,
     payoutOrder,
     entries,
     releasedCycles,
-    ...(releases !== undefined && { releases }),
-    ...(draw !== undefined && { draw }),
-    ...(ownerMemberId !== undefined && { ownerMemberId }),
-    ...(archivedAt !== undefined && { archivedAt }),
-    ...(joinedAs !== undefined && { joinedAs }),
   };
+  if (fields.releases !== undefined) record.releases = list(fields.releases).map(readRelease);
+  if (fields.draw !== undefined) record.draw = readDraw(fields.draw);
+  copyOptional(record, fields, 'ownerMemberId', isText);
+  copyOptional(record, fields, 'archivedAt', isString);
+  copyOptional(record, fields, 'joinedAs', isText);
+  const committee = record as unknown as CommitteeRecord;
   // A schedule running past the year 9999 would give due dates no date operation accepts.
-  need(isValidDate(endDate(record)));
-  return record;
+  need(isValidDate(endDate(committee)));
+  return committee;
 }
 
 function refused(problem: BackupProblem): BackupReadResult {

@@ -1,4 +1,5 @@
-import { committee, deepFreeze, member } from '../../test-support/committees';
+import { committee, member } from '../../test-support/committees';
+import { deepFreeze } from '../../test-support/engineFixtures';
 import {
   applyTerms,
   assignedBp,

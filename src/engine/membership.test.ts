@@ -203,7 +203,7 @@ describe('replaceMember', () => {
   it('hands nothing over from a cycle in which the old member holds no running part', () => {
     const record = committee({ holders: [{ shareId: 's', memberId: 'a', fractionBp: 10000, untilCycle: 2 }] });
     const result = replaceMember(record, 'a', { id: 'n', name: 'N' }, 2);
-    expect(result.holders).toEqual(record.holders);
+    expect(result.holders).toBe(record.holders);
     expect(result.members.map((m) => m.id)).toEqual(['a', 'b', 'c', 'n']);
   });
 
@@ -262,6 +262,16 @@ describe('removeMember', () => {
   it('leaves the closed prefix alone', () => {
     const record = ten({ releasedCycles: [0, 1] });
     expect(removeMember(record, 'm5').payoutOrder.slice(0, 2)).toEqual(['s-m0', 's-m1']);
+  });
+
+  it('allows removing a member whose turn is a held-back pot in the closed prefix', () => {
+    // Cycle 2 released ahead of cycle 1, whose share is m1's: the turn stays, naming a share
+    // nobody holds, and one undecided turn is taken from the end.
+    const record = ten({ releasedCycles: [0, 2], payoutOrder: [...ten().payoutOrder.slice(0, 9), null] });
+    expect(removeBlock(record, 'm1')).toBeNull();
+    const result = removeMember(record, 'm1');
+    expect(result.payoutOrder).toEqual(['s-m0', 's-m1', 's-m2', 's-m3', 's-m4', 's-m5', 's-m6', 's-m7', 's-m8']);
+    expect(result.totalCycles).toBe(9);
   });
 
   it('leaves no members, an empty order and one cycle when the only member goes', () => {

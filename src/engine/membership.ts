@@ -79,7 +79,9 @@ export function replaceMember(
     handedOver.push({ ...part, memberId: person.id, fromCycle: from });
     return { ...part, untilCycle: Math.max(part.fromCycle ?? 0, firstCycle) };
   });
-  const holders = [...ended.filter((part) => !isEmptyRange(part)), ...handedOver];
+  const kept = ended.filter((part) => !isEmptyRange(part));
+  const unchanged = handedOver.length === 0 && kept.length === committee.holders.length;
+  const holders = unchanged ? committee.holders : [...kept, ...handedOver];
   const stillHolds = holders.some((part) => part.memberId === oldMemberId);
   const members = [...committee.members.filter((m) => m.id !== oldMemberId || stillHolds), memberRecord(person)];
   return withOwnerAmong({ ...committee, members, holders });
@@ -127,7 +129,9 @@ export function removeMember(committee: CommitteeRecord, memberId: string): Comm
     ...committee,
     totalCycles: Math.max(1, payoutOrder.length),
     members: committee.members.filter((m) => m.id !== memberId),
-    holders: committee.holders.filter((part) => part.memberId !== memberId),
+    holders: committee.holders.some((part) => part.memberId === memberId)
+      ? committee.holders.filter((part) => part.memberId !== memberId)
+      : committee.holders,
     payoutOrder,
   });
 }

@@ -1,6 +1,7 @@
 import { deepFreeze } from '../../test-support/engineFixtures';
 import {
   activeEntries,
+  carryLedger,
   credit,
   outstanding,
   paidInCycle,
@@ -75,12 +76,13 @@ describe('carry-forward', () => {
 
   it('answers from its cache for the same lists and afresh for new ones', () => {
     const entries = deepFreeze([pay('a', 0, 250)]);
-    const first = paidTowards(entries, 'a', dues);
-    expect(paidTowards(entries, 'a', dues)).toBe(first);
-    expect(paidTowards([...entries], 'a', dues)).not.toBe(first);
-    expect(paidTowards(entries, 'a', [...dues])).not.toBe(first);
-    expect(paidTowards(entries, 'b', dues)).not.toBe(first);
-    expect(Object.isFrozen(first) && Object.isFrozen(first[0])).toBe(true);
+    const first = carryLedger(entries, 'a', dues);
+    expect(carryLedger(entries, 'a', dues)).toBe(first);
+    expect(carryLedger([...entries], 'a', dues)).not.toBe(first);
+    expect(carryLedger(entries, 'a', [...dues])).not.toBe(first);
+    expect(carryLedger(entries, 'b', dues)).not.toBe(first);
+    expect(paidTowardCycle(entries, 'a', dues, 1)).toBe(150);
+    expect(paidTowardCycle(entries, 'a', dues, -1)).toBe(0);
   });
 });
 

@@ -1,8 +1,18 @@
 // What screens show of a committee for a given day. The three per-committee views
 // are cached per record object and day.
 import { perCommitteeDay } from './perCommitteeDay';
-import { paidTowardCycle, paidTowards } from './payments';
-import { cycleContext, duesFor, duesOf, holdersIn, recipientsOf, shareCount, sharesHeld } from './shares';
+import { carryLedger, paidTowardCycle } from './payments';
+import {
+  cycleContext,
+  duesFor,
+  duesOf,
+  holdersIn,
+  recipientSets,
+  recipientsByCycle,
+  recipientsOf,
+  shareCount,
+  sharesHeld,
+} from './shares';
 import { memberCycleStatus, summarizeCycle } from './statuses';
 import type {
   CalendarDate,
@@ -18,20 +28,6 @@ import type {
   SharePart,
 } from './types';
 
-function recipientSets(committee: CommitteeRecord): Set<string>[] {
-  const partsByShare = new Map<string, SharePart[]>();
-  for (const part of committee.holders) {
-    const group = partsByShare.get(part.shareId);
-    if (group) group.push(part);
-    else partsByShare.set(part.shareId, [part]);
-  }
-  return Array.from({ length: Math.max(0, committee.totalCycles) }, (_, cycle) => {
-    const shareId = committee.payoutOrder[cycle];
-    const parts = shareId == null ? [] : holdersIn(partsByShare.get(shareId) ?? [], cycle);
-    return new Set(parts.map((part) => part.memberId));
-  });
-}
-
 function firstIndex(values: readonly number[], test: (value: number) => boolean): number | undefined {
   const index = values.findIndex(test);
   return index < 0 ? undefined : index;
@@ -42,9 +38,33 @@ function lastIndex(values: readonly number[], test: (value: number) => boolean):
   return undefined;
 }
 
+// Per member, the cycles whose pot they receive, ascending.
+function payoutCyclesByMember(committee: CommitteeRecord): Map<string, number[]> {
+  const byMember = new Map<string, number[]>();
+  recipientSets(committee).forEach((ids, cycle) => {
+    for (const id of ids) {
+      const cycles = byMember.get(id);
+      if (cycles) cycles.push(cycle);
+      else byMember.set(id, [cycle]);
+    }
+  });
+  return byMember;
+}
+
+function partsByMember(parts: readonly SharePart[]): Map<string, SharePart[]> {
+  const byMember = new Map<string, SharePart[]>();
+  for (const part of parts) {
+    const own = byMember.get(part.memberId);
+    if (own) own.push(part);
+    else byMember.set(part.memberId, [part]);
+  }
+  return byMember;
+}
+
 function computeMemberRows(committee: CommitteeRecord, today: CalendarDate): MemberRow[] {
   const { schedule, current } = cycleContext(committee, today);
-  const recipients = recipientSets(committee);
+  const payouts = payoutCyclesByMember(committee);
+  const ownParts = partsByMember(committee.holders);
   const lastOfCommittee = committee.totalCycles - 1;
   const rows: MemberRow[] = [];
   for (const member of committee.members) {
@@ -53,28 +73,30 @@ function computeMemberRows(committee: CommitteeRecord, today: CalendarDate): Mem
     const expected = dues[current] ?? 0;
     const joinsAt = firstIndex(dues, (due) => due > 0);
     const lastCycle = lastIndex(dues, (due) => due > 0);
-    const payoutCycles = recipients.flatMap((ids, cycle) => (ids.has(member.id) ? [cycle] : []));
-    const steps = paidTowards(committee.entries, member.id, dues);
-    const cells = steps.map(
-      (step, cycle): MemberCell => ({
+    const payoutCycles = payouts.get(member.id) ?? [];
+    const isPayout = new Set(payoutCycles);
+    const ledger = carryLedger(committee.entries, member.id, dues);
+    const cells = Array.from(
+      dues,
+      (due, cycle): MemberCell => ({
         status: memberCycleStatus({
-          expected: dues[cycle],
-          paid: step.total,
+          expected: due,
+          paid: ledger.own[cycle] + ledger.carried[cycle],
           dueDate: schedule[cycle],
           today,
           isFuture: cycle > current,
         }),
-        paid: step.own,
-        carried: step.carried,
-        extra: step.extra,
-        isPayout: recipients[cycle]?.has(member.id) ?? false,
+        paid: ledger.own[cycle],
+        carried: ledger.carried[cycle],
+        extra: ledger.extra[cycle],
+        isPayout: isPayout.has(cycle),
       }),
     );
     const reference =
       expected > 0 ? current : joinsAt !== undefined && joinsAt > current ? joinsAt : (lastCycle ?? current);
     rows.push({
       member,
-      shares: sharesHeld(holdersIn(committee.holders, reference), member.id),
+      shares: sharesHeld(holdersIn(ownParts.get(member.id) ?? [], reference), member.id),
       expected,
       owed: dues,
       active: expected > 0,
@@ -94,6 +116,7 @@ function computePayoutRows(committee: CommitteeRecord, today: CalendarDate): Pay
   const { schedule, current } = cycleContext(committee, today);
   const released = new Set(committee.releasedCycles);
   const beforeStart = today < committee.startDate;
+  const recipients = recipientsByCycle(committee);
   return schedule.map((dueDate, cycle) => {
     const tally = summarizeCycle({
       dues: duesFor(committee, cycle),
@@ -105,7 +128,7 @@ function computePayoutRows(committee: CommitteeRecord, today: CalendarDate): Pay
     return {
       cycle,
       dueDate,
-      recipients: recipientsOf(committee, cycle),
+      recipients: recipients[cycle] ?? [],
       status: tally.status,
       collected: tally.collected,
       expected: tally.expected,

@@ -67,7 +67,11 @@ export function validateShares(parts: readonly SharePart[]): string[] {
   return [...new Set(problems)];
 }
 
-type DuesTable = ReadonlyMap<string, readonly number[]>;
+interface DuesTable {
+  byMember: ReadonlyMap<string, readonly number[]>;
+  /** The members of `members` that have a dues list, in member order. */
+  inMemberOrder: readonly { memberId: string; byCycle: readonly number[] }[];
+}
 
 const duesTables = new WeakMap<CommitteeRecord, DuesTable>();
 
@@ -83,20 +87,24 @@ function buildDuesTable(committee: CommitteeRecord): DuesTable {
     }
   }
   const edges = [...bounds].sort((a, b) => a - b);
-  const table = new Map<string, number[]>();
+  const byMember = new Map<string, number[]>();
   for (let e = 0; e + 1 < edges.length; e++) {
     const [from, until] = [edges[e], edges[e + 1]];
     for (const [memberId, due] of duesByMember(installment, holdersIn(holders, from))) {
-      let list = table.get(memberId);
+      let list = byMember.get(memberId);
       if (!list) {
         list = new Array<number>(cycleCount).fill(0);
-        table.set(memberId, list);
+        byMember.set(memberId, list);
       }
       list.fill(due, from, until);
     }
   }
-  for (const list of table.values()) Object.freeze(list);
-  return table;
+  for (const list of byMember.values()) Object.freeze(list);
+  const inMemberOrder = committee.members.flatMap((member) => {
+    const byCycle = byMember.get(member.id);
+    return byCycle ? [{ memberId: member.id, byCycle }] : [];
+  });
+  return { byMember, inMemberOrder };
 }
 
 function duesTable(committee: CommitteeRecord): DuesTable {
@@ -109,19 +117,17 @@ function duesTable(committee: CommitteeRecord): DuesTable {
 }
 
 export function duesFor(committee: CommitteeRecord, cycle: number): MemberDue[] {
-  const table = duesTable(committee);
   const dues: MemberDue[] = [];
-  for (const member of committee.members) {
-    const byCycle = table.get(member.id);
-    const expected = byCycle?.[cycle] ?? 0;
-    if (byCycle && expected > 0) dues.push({ memberId: member.id, expected, byCycle });
+  for (const { memberId, byCycle } of duesTable(committee).inMemberOrder) {
+    const expected = byCycle[cycle] ?? 0;
+    if (expected > 0) dues.push({ memberId, expected, byCycle });
   }
   return dues;
 }
 
 /** The cached dues list of a member, or none when the member holds nothing in any cycle. */
 export function duesOf(committee: CommitteeRecord, memberId: string): readonly number[] | undefined {
-  return duesTable(committee).get(memberId);
+  return duesTable(committee).byMember.get(memberId);
 }
 
 export function expectedByCycle(committee: CommitteeRecord, memberId: string): number[] {
@@ -152,15 +158,30 @@ export function cycleContext(committee: CommitteeRecord, today: CalendarDate): C
   return { schedule, current, dues: duesFor(committee, current) };
 }
 
-export function recipientIds(committee: CommitteeRecord, cycle: number): Set<string> {
-  const shareId = committee.payoutOrder[cycle];
-  if (shareId == null) return new Set();
-  return new Set(
-    committee.holders.filter((part) => part.shareId === shareId && activeIn(part, cycle)).map((part) => part.memberId),
-  );
+/** Per cycle, the ids of the members who receive its pot. */
+export function recipientSets(committee: CommitteeRecord): Set<string>[] {
+  const partsByShare = groupByShare(committee.holders);
+  return Array.from({ length: Math.max(0, committee.totalCycles) }, (_, cycle) => {
+    const shareId = committee.payoutOrder[cycle];
+    const parts = shareId == null ? [] : holdersIn(partsByShare.get(shareId) ?? [], cycle);
+    return new Set(parts.map((part) => part.memberId));
+  });
+}
+
+function membersAmong(committee: CommitteeRecord, ids: ReadonlySet<string>): MemberRecord[] {
+  return ids.size === 0 ? [] : committee.members.filter((member) => ids.has(member.id));
 }
 
 export function recipientsOf(committee: CommitteeRecord, cycle: number): MemberRecord[] {
-  const ids = recipientIds(committee, cycle);
-  return ids.size === 0 ? [] : committee.members.filter((member) => ids.has(member.id));
+  const shareId = committee.payoutOrder[cycle];
+  if (shareId == null) return [];
+  const ids = committee.holders
+    .filter((part) => part.shareId === shareId && activeIn(part, cycle))
+    .map((part) => part.memberId);
+  return membersAmong(committee, new Set(ids));
+}
+
+/** Every cycle's recipients at once, for views that show them all. */
+export function recipientsByCycle(committee: CommitteeRecord): MemberRecord[][] {
+  return recipientSets(committee).map((ids) => membersAmong(committee, ids));
 }

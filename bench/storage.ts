@@ -1,0 +1,153 @@
+// Storage benchmarks against a real database file (the sync client on Node).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createCommitteeStore } from '../src/data/createCommitteeStore';
+import { makeDb } from '../src/data/db';
+import { committeePersistence } from '../src/data/persistence';
+import { makeSchema } from '../src/data/schema';
+import { TABLE_NAMES } from '../src/data/tables';
+import { watchTables } from '../src/data/watch';
+import { committeeOverview, type CommitteeRecord, type PaymentEntry } from '../src/engine';
+import { openNodeSyncDatabase } from '../src/platform/nodeSyncDatabase';
+import type { SyncDatabase } from '../src/platform/syncClient';
+import { measure, type BenchRow } from './harness';
+
+function committee(id: string, members: number, cycles: number, paidCycles: number): CommitteeRecord {
+  const memberIds = Array.from({ length: members }, (_, i) => `${id}-m${i}`);
+  const entries: PaymentEntry[] = [];
+  for (let cycle = 0; cycle < paidCycles; cycle++) {
+    for (const memberId of memberIds) entries.push({ id: `${memberId}-p${cycle}`, memberId, cycleIndex: cycle, amount: 5000, paidOn: '2026-01-05', method: 'cash' });
+  }
+  return {
+    id,
+    name: `Committee ${id}`,
+    currency: 'PKR',
+    installment: 5000,
+    frequency: { type: 'monthly', dayOfMonth: 5 },
+    startDate: '2026-01-05',
+    totalCycles: cycles,
+    members: memberIds.map((memberId, i) => ({ id: memberId, name: `Member ${i + 1}` })),
+    holders: memberIds.map((memberId, i) => ({ shareId: `${id}-s${i}`, memberId, fractionBp: 10000 })),
+    payoutOrder: Array.from({ length: cycles }, (_, i) => `${id}-s${i % members}`),
+    entries,
+    releasedCycles: Array.from({ length: Math.max(0, paidCycles - 1) }, (_, i) => i),
+    releases: Array.from({ length: Math.max(0, paidCycles - 1) }, (_, i) => ({ cycle: i, date: '2026-01-05' })),
+  };
+}
+
+/** The same committee with its first payment's amount changed. */
+const onePaymentChanged = (record: CommitteeRecord, amount: number): CommitteeRecord => ({
+  ...record,
+  entries: record.entries.map((entry, i) => (i === 0 ? { ...entry, amount } : entry)),
+});
+
+async function openDatabase(syncOn: boolean): Promise<{ database: SyncDatabase; close: () => Promise<void> }> {
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvarin-bench-'));
+  const database = await openNodeSyncDatabase(makeSchema(syncOn), directory);
+  return {
+    database,
+    close: async () => {
+      await database.close();
+      fs.rmSync(directory, { recursive: true, force: true });
+    },
+  };
+}
+
+async function saveRows(): Promise<BenchRow[]> {
+  // Sync on, so the client's upload queue counts exactly the rows each save wrote.
+  const { database, close } = await openDatabase(true);
+  try {
+    const { saveCommittee } = committeePersistence(makeDb(database));
+    const queued = async () => (await database.getUploadQueueStats()).count;
+    let n = 0;
+    let firstRows = 0;
+    const first = await measure(5, () => committee(`first-${n++}`, 100, 100, 50), async (record) => {
+      const before = await queued();
+      await saveCommittee(record);
+      firstRows = (await queued()) - before;
+    });
+
+    let current = committee('changed', 100, 100, 50);
+    await saveCommittee(current);
+    const written: number[] = [];
+    let amount = 5000;
+    const changed = await measure(10, () => onePaymentChanged(current, ++amount), async (record) => {
+      const before = await queued();
+      await saveCommittee(record);
+      written.push((await queued()) - before);
+      current = record;
+    });
+    if (written.some((count) => count !== 1)) throw new Error(`a one-payment save wrote ${written.join(', ')} rows`);
+    return [
+      { name: 'saveCommittee 100 members x 100 cycles, first save', median: first, note: `${firstRows} rows (50 cycles paid)` },
+      { name: 'saveCommittee after one payment changed', median: changed, note: 'exactly 1 row written' },
+    ];
+  } finally {
+    await close();
+  }
+}
+
+async function loadAndPutRows(): Promise<BenchRow[]> {
+  const { database, close } = await openDatabase(false);
+  try {
+    const persistence = committeePersistence(makeDb(database));
+    const records = Array.from({ length: 50 }, (_, i) => committee(`c${String(i).padStart(2, '0')}`, 20, 24, 24));
+    for (const record of records) await persistence.saveCommittee(record);
+
+    const load = await measure(10, () => undefined, () => persistence.loadCommittees());
+    const bare = await measure(10, () => undefined, () =>
+      Promise.all(TABLE_NAMES.map((name) => database.getAll(`SELECT * FROM ${name}`))),
+    );
+
+    const store = createCommitteeStore({
+      open: async () => {},
+      persistence,
+      watchTables: (onChange) => watchTables(database, onChange),
+      syncUserId: () => null,
+      log: (message, error) => console.error(message, error),
+      sampleCommittees: () => [],
+    });
+    await store.init();
+
+    let amount = 5000;
+    let kept = 0;
+    const put = await measure(10, () => onePaymentChanged(store.getMine()[0], ++amount), (record) =>
+      new Promise<void>((resolve) => {
+        const before = store.getMine();
+        let heard = 0;
+        const unsubscribe = store.subscribe(() => {
+          if (++heard < 2) return;
+          unsubscribe();
+          kept = store.getMine().filter((c, i) => c === (i === 0 ? record : before[i])).length;
+          resolve();
+        });
+        void store.put(record);
+      }),
+    );
+    // Let the table watch's trailing reload end before closing.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    // What keeping unchanged records buys: the home screen's overviews after a reload.
+    const day = '2027-01-01';
+    const overviews = (list: readonly CommitteeRecord[]) => list.map((c) => committeeOverview(c, day));
+    overviews(store.getMine());
+    const warm = await measure(10, () => store.reload().then(() => store.getMine()), overviews);
+    const cold = await measure(10, () => persistence.loadCommittees(), overviews);
+
+    return [
+      { name: 'loadCommittees 50 x 20 members x 24 cycles, all paid', median: load, note: '24000 payments' },
+      { name: 'bare SELECT * of the five tables', median: bare, note: `load / bare = ${(load / bare).toFixed(2)}x (aim < 3x)` },
+      { name: 'put one payment -> second notification (50 stored)', median: put, note: `${kept}/50 record objects kept after the reload` },
+      { name: '50 overviews after a reload, unchanged records kept', median: warm, note: 'engine caches stay warm' },
+      { name: '50 overviews of freshly loaded records', median: cold, note: `what every reload would cost without keeping them (${(cold / warm).toFixed(0)}x)` },
+    ];
+  } finally {
+    await close();
+  }
+}
+
+export async function storageSuite(): Promise<BenchRow[]> {
+  return [...(await saveRows()), ...(await loadAndPutRows())];
+}
