@@ -1,4 +1,7 @@
 import type pg from 'pg';
+
+import { committeeAccess, TABLE_KEYS, TABLE_NAMES, TABLES } from '../src/data/tables';
+import { getTableColumns } from '../src/platform/queryBuilder';
 import { asAccount, asAnon, migrate, sqlState, startServer, type TestServer } from './test/postgres';
 import {
   committeeRow,
@@ -16,8 +19,7 @@ import { loadSyncRules } from './test/syncRules';
 const A = '00000000-0000-4000-8000-00000000000a';
 const B = '00000000-0000-4000-8000-00000000000b';
 const C = '00000000-0000-4000-8000-00000000000c';
-const DATA_TABLES = ['committees', 'members', 'share_holders', 'cycles', 'payments'];
-const STAMPS = ['id', 'created_at', 'updated_at', 'deleted_at'];
+const DATA_TABLES: readonly string[] = TABLE_NAMES;
 
 let server: TestServer;
 let admin: pg.Client;
@@ -58,16 +60,11 @@ async function readableRows(user: string): Promise<string[]> {
 }
 
 describe('the tables', () => {
+  // What the app's own table definitions write and read, plus the owner on the data tables.
+  const columnsOf = (table: Parameters<typeof getTableColumns>[0]) => Object.values(getTableColumns(table)).map((c) => c.name);
   const expected: Record<string, string[]> = {
-    committees: [...STAMPS, 'name', 'currency', 'installment', 'frequency_type', 'frequency_n', 'day_of_month',
-      'start_date', 'total_cycles', 'owner_member_id', 'draw_seed', 'draw_at', 'archived_at', 'owner_id'],
-    members: [...STAMPS, 'committee_id', 'name', 'phone', 'position', 'owner_id'],
-    share_holders: [...STAMPS, 'committee_id', 'share_id', 'member_id', 'fraction_bp', 'position', 'from_cycle',
-      'until_cycle', 'owner_id'],
-    cycles: [...STAMPS, 'committee_id', 'cycle_index', 'payout_share_id', 'released', 'released_on', 'release_note',
-      'owner_id'],
-    payments: [...STAMPS, 'committee_id', 'member_id', 'cycle_index', 'amount', 'paid_on', 'method', 'note', 'owner_id'],
-    committee_access: ['id', 'committee_id', 'owner_id', 'user_id', 'member_id', 'role', 'created_at'],
+    ...Object.fromEntries(TABLE_KEYS.map((key, i) => [TABLE_NAMES[i], [...columnsOf(TABLES[key]), 'owner_id']])),
+    committee_access: columnsOf(committeeAccess),
     profiles: ['id', 'name', 'phone', 'updated_at'],
   };
 

@@ -9,7 +9,7 @@ import { committeePersistence } from '../src/data/persistence';
 import { makeSchema } from '../src/data/schema';
 import { TABLE_NAMES } from '../src/data/tables';
 import { watchTables } from '../src/data/watch';
-import type { CommitteeRecord, PaymentEntry } from '../src/engine';
+import { committeeOverview, type CommitteeRecord, type PaymentEntry } from '../src/engine';
 import { openNodeSyncDatabase } from '../src/platform/nodeSyncDatabase';
 import type { SyncDatabase } from '../src/platform/syncClient';
 import { measure, type BenchRow } from './harness';
@@ -129,10 +129,19 @@ async function loadAndPutRows(): Promise<BenchRow[]> {
     // Let the table watch's trailing reload end before closing.
     await new Promise((resolve) => setTimeout(resolve, 200));
 
+    // What keeping unchanged records buys: the home screen's overviews after a reload.
+    const day = '2027-01-01';
+    const overviews = (list: readonly CommitteeRecord[]) => list.map((c) => committeeOverview(c, day));
+    overviews(store.getMine());
+    const warm = await measure(10, () => store.reload().then(() => store.getMine()), overviews);
+    const cold = await measure(10, () => persistence.loadCommittees(), overviews);
+
     return [
       { name: 'loadCommittees 50 x 20 members x 24 cycles, all paid', median: load, note: '24000 payments' },
       { name: 'bare SELECT * of the five tables', median: bare, note: `load / bare = ${(load / bare).toFixed(2)}x (aim < 3x)` },
       { name: 'put one payment -> second notification (50 stored)', median: put, note: `${kept}/50 record objects kept after the reload` },
+      { name: '50 overviews after a reload, unchanged records kept', median: warm, note: 'engine caches stay warm' },
+      { name: '50 overviews of freshly loaded records', median: cold, note: `what every reload would cost without keeping them (${(cold / warm).toFixed(0)}x)` },
     ];
   } finally {
     await close();

@@ -1,6 +1,7 @@
 import { openSyncDatabase } from '../platform/syncDatabase';
 import type { SyncDatabase } from '../platform/syncClient';
 import { makeDb, type Db } from './db';
+import { committeePersistence, type CommitteePersistence } from './persistence';
 import { DATABASE_FILE, makeSchema } from './schema';
 import { storage, STORAGE_KEYS } from './settings';
 
@@ -9,14 +10,15 @@ export function syncEnabled(): boolean {
   return storage.getBoolean(STORAGE_KEYS.syncEnabled) === true;
 }
 
-let opened: { database: SyncDatabase; db: Db } | undefined;
+let opened: { database: SyncDatabase; db: Db; rows: CommitteePersistence } | undefined;
 
 function open() {
   // Made once per process; the schema variant follows the stored setting at that moment.
   // Opening is deferred to the first use so that merely importing this unit opens no file.
   if (!opened) {
     const database = openSyncDatabase(makeSchema(syncEnabled()), DATABASE_FILE);
-    opened = { database, db: makeDb(database) };
+    const queries = makeDb(database);
+    opened = { database, db: queries, rows: committeePersistence(queries) };
   }
   return opened;
 }
@@ -30,3 +32,9 @@ export function syncDatabase(): SyncDatabase {
 export function db(): Db {
   return open().db;
 }
+
+// The committee rows of the app's database.
+export const saveCommittee: CommitteePersistence['saveCommittee'] = (record) => open().rows.saveCommittee(record);
+export const deleteCommittee: CommitteePersistence['deleteCommittee'] = (id) => open().rows.deleteCommittee(id);
+export const loadCommittees: CommitteePersistence['loadCommittees'] = () => open().rows.loadCommittees();
+export const loadLinks: CommitteePersistence['loadLinks'] = () => open().rows.loadLinks();

@@ -52,15 +52,11 @@ describe('database tables and their two copies', () => {
     });
   });
 
-  it('indexes committee_id in both copies of every per-committee table', async () => {
-    await withDatabase(false, async ({ database }) => {
-      const indexes = await database.getAll<{ tbl_name: string; sql: string }>(
-        "SELECT tbl_name, sql FROM sqlite_master WHERE type = 'index' AND sql LIKE '%committee_id%'",
-      );
-      const tables = indexes.map((i) => i.tbl_name).sort();
+  it.each([false, true])('answers per-committee reads from an index (sync on: %s)', async (syncOn) => {
+    await withDatabase(syncOn, async ({ database }) => {
       for (const name of ['members', 'share_holders', 'cycles', 'payments']) {
-        expect(tables).toContain(`ps_data_local__${name}`);
-        expect(tables).toContain(`ps_data__synced_${name}`);
+        const plan = await database.getAll<{ detail: string }>(`EXPLAIN QUERY PLAN SELECT * FROM ${name} WHERE committee_id = ?`, ['c1']);
+        expect(plan.map((step) => step.detail).join(' ')).toMatch(/USING INDEX \S+__committee/);
       }
     });
   });

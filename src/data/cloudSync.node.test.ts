@@ -1,0 +1,331 @@
+import { jest } from '@jest/globals';
+
+import { withDatabase, type TestDatabase } from '../../test-support/database';
+import { fakeAccount } from '../../test-support/fakeAccount';
+import { fakeBackend } from '../../test-support/fakeBackend';
+import { memorySyncSettings } from '../../test-support/memorySyncSettings';
+import { sizedCommittee } from '../../test-support/sizedCommittee';
+import type { SyncDatabase } from '../platform/syncClient';
+import { createCloudSync, type CloudSyncDeps } from './createCloudSync';
+import { createCommitteeStore, type CommitteeStore } from './createCommitteeStore';
+import { committeePersistence } from './persistence';
+import { TABLE_NAMES } from './tables';
+import { createUploadConnector } from './uploadConnector';
+import { watchTables } from './watch';
+
+interface Phone extends TestDatabase {
+  store: CommitteeStore;
+  account: ReturnType<typeof fakeAccount>;
+  settings: ReturnType<typeof memorySyncSettings>;
+  sync: ReturnType<typeof createCloudSync>;
+  /** How often the sync client was connected. */
+  connects: () => number;
+}
+
+// The connector never reaches a sync service here: fetching credentials fails, so the
+// client stays unconnected, as on a phone without a network.
+const offlineConnector = {
+  fetchCredentials: () => Promise.reject(new Error('No network')),
+  uploadData: () => Promise.resolve(),
+};
+
+/** A phone with sync off: real database, real committee store, a driven account. */
+async function onPhone(body: (phone: Phone) => Promise<void>, changes: Partial<CloudSyncDeps> = {}) {
+  await withDatabase(false, async (t) => {
+    const settings = memorySyncSettings();
+    const account = fakeAccount();
+    const store = createCommitteeStore({
+      open: async () => {},
+      persistence: committeePersistence(t.db),
+      watchTables: (onChange) => watchTables(t.database, onChange),
+      syncUserId: () => settings.syncUserId() ?? null,
+      log: () => {},
+      sampleCommittees: () => [],
+    });
+    let connects = 0;
+    const connect = t.database.connect.bind(t.database);
+    t.database.connect = (...args) => {
+      connects += 1;
+      return connect(...args);
+    };
+    const sync = createCloudSync({
+      available: true,
+      database: () => t.database,
+      store,
+      account,
+      settings,
+      connector: offlineConnector,
+      ...changes,
+    });
+    await store.init();
+    try {
+      await body({ ...t, store, account, settings, sync, connects: () => connects });
+    } finally {
+      await t.database.disconnect();
+      await sleep(100); // the table watch's last reload
+    }
+  });
+}
+
+// The sync client logs each connection attempt that fails; these tests fail them on purpose.
+beforeAll(() => {
+  const error = console.error.bind(console);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!args.map(String).join(' ').includes('No network')) error(...args);
+  });
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const count = async (database: SyncDatabase, table: string) =>
+  (await database.get<{ n: number }>(`SELECT count(*) AS n FROM ${table}`)).n;
+const counts = (database: SyncDatabase, prefix: string) =>
+  Promise.all(TABLE_NAMES.map((name) => count(database, `${prefix}${name}`)));
+
+async function queuedOperations(database: SyncDatabase) {
+  const operations: string[] = [];
+  const transaction = await database.getNextCrudTransaction();
+  for (const entry of transaction?.crud ?? []) operations.push(`${entry.op} ${entry.table}`);
+  return operations;
+}
+
+const three = ['k1', 'k2', 'k3'].map((id) => sizedCommittee(id, { paidCycles: 1 }));
+
+async function keepOnPhone(phone: Phone) {
+  for (const record of three) await phone.store.put(record);
+}
+
+describe('starting sync', () => {
+  it('moves every committee on the phone into the account at the first sign-in', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      const localRows = await counts(phone.database, '');
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+
+      expect(phone.store.getMine().map((c) => c.id).sort()).toEqual(['k1', 'k2', 'k3']);
+      expect(phone.settings.state).toEqual({ enabled: true, userId: 'user-1' });
+      // the plain names are now the synced copies, holding every row; the local copies are empty
+      expect(await counts(phone.database, '')).toEqual(localRows);
+      expect(await counts(phone.database, 'inactive_local_')).toEqual([0, 0, 0, 0, 0]);
+      // every row waits for upload as a full row
+      const total = localRows.reduce((a, b) => a + b, 0);
+      expect(await phone.sync.pendingUploads()).toBe(total);
+      const operations = await queuedOperations(phone.database);
+      expect(operations).toHaveLength(total);
+      expect(new Set(operations)).toEqual(new Set(TABLE_NAMES.map((name) => `PUT synced_${name}`)));
+      expect(phone.connects()).toBe(1);
+    }));
+
+  it('clears the first account\'s data before a second account\'s sign-in, uploading none of it', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      const seen: string[][] = [];
+      phone.store.subscribe(() => seen.push(phone.store.getMine().map((c) => c.id)));
+
+      phone.account.signIn('user-2');
+      await phone.sync.startSync('user-2');
+
+      expect(phone.settings.state).toEqual({ enabled: true, userId: 'user-2' });
+      expect(phone.store.getMine()).toEqual([]);
+      expect(seen.at(-1)).toEqual([]);
+      expect(await counts(phone.database, '')).toEqual([0, 0, 0, 0, 0]);
+      // nothing of the first account is left to upload into the second
+      const backend = fakeBackend();
+      const connector = createUploadConnector({ client: () => backend, endpoint: 'x', report: () => {} });
+      await connector.uploadData(phone.database);
+      expect(backend.calls).toEqual([]);
+      expect(phone.connects()).toBe(2);
+    }));
+
+  it('on a restart with sync already on for the same account only reloads and connects', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      await phone.sync.startSync('user-1');
+      const rows = await counts(phone.database, '');
+
+      // a new process: nothing started yet, the stored facts as they were
+      const again = createCloudSync({
+        available: true,
+        database: () => phone.database,
+        store: phone.store,
+        account: phone.account,
+        settings: phone.settings,
+        connector: offlineConnector,
+      });
+      await phone.database.disconnect();
+      await again.startSync('user-1');
+      expect(await counts(phone.database, '')).toEqual(rows);
+      expect(phone.store.getMine()).toHaveLength(3);
+      expect(phone.connects()).toBe(2);
+    }));
+
+  it('lets a start under way stand in for a second one for the same user', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      phone.account.refresh(); // a token refresh right after start-up
+      await phone.sync.startSync('user-1');
+      await sleep(50);
+      expect(phone.connects()).toBe(1);
+      expect(await phone.sync.pendingUploads()).toBe((await counts(phone.database, '')).reduce((a, b) => a + b, 0));
+    }));
+
+  it('starts again at the next account change after a failed start', () =>
+    onPhone(async (phone) => {
+      const failing: CommitteeStore = { ...phone.store, reload: () => Promise.reject(new Error('disk full')) };
+      const flaky = createCloudSync({
+        available: true,
+        database: () => phone.database,
+        store: failing,
+        account: phone.account,
+        settings: phone.settings,
+        connector: offlineConnector,
+      });
+      await expect(flaky.startSync('user-1')).rejects.toThrow('disk full');
+      expect(phone.connects()).toBe(0);
+      failing.reload = phone.store.reload;
+      await flaky.startSync('user-1');
+      expect(phone.connects()).toBe(1);
+    }));
+
+  it('does nothing in a build without sync', () =>
+    onPhone(
+      async (phone) => {
+        phone.sync.startSyncWhenSignedIn();
+        phone.account.signIn('user-1');
+        await sleep(20);
+        expect(phone.settings.state).toEqual({});
+        expect(phone.connects()).toBe(0);
+      },
+      { available: false },
+    ));
+});
+
+describe('ending sync', () => {
+  it('leaves the phone with no committees and the local-only tables in use', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+
+      await phone.sync.endSync();
+      expect(phone.store.getMine()).toEqual([]);
+      expect(phone.settings.state).toEqual({ enabled: false });
+      expect(await phone.sync.pendingUploads()).toBe(0);
+
+      // a committee made now stays on the phone, queued for nobody
+      await phone.store.put(sizedCommittee('k9'));
+      expect(await count(phone.database, 'committees')).toBe(1);
+      expect(await count(phone.database, 'inactive_synced_committees')).toBe(0);
+      expect((await phone.database.getUploadQueueStats()).count).toBe(0);
+    }));
+
+  it('is not undone by a token refresh that arrives before the sign-out', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+
+      await phone.sync.endSync();
+      phone.account.refresh(); // the session is still there until the sign-out
+      await sleep(50);
+      expect(phone.settings.state).toEqual({ enabled: false });
+      expect(phone.connects()).toBe(1);
+
+      // once the sign-out is heard, a later sign-in of the same account starts again
+      phone.account.signOut();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      expect(phone.settings.state).toEqual({ enabled: true, userId: 'user-1' });
+      expect(phone.connects()).toBe(2);
+    }));
+
+  it('with sync off only forgets the started user', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      await phone.sync.endSync();
+      expect(phone.store.getMine()).toHaveLength(3);
+      expect(phone.settings.state).toEqual({});
+    }));
+});
+
+describe('pendingUploads', () => {
+  it('is 0 with sync off, without touching the sync client', async () => {
+    const sync = createCloudSync({
+      available: true,
+      database: () => {
+        throw new Error('touched');
+      },
+      store: { init: async () => {}, reload: async () => {}, subscribe: () => () => {} },
+      account: fakeAccount(),
+      settings: memorySyncSettings(),
+      connector: offlineConnector,
+    });
+    await expect(sync.pendingUploads()).resolves.toBe(0);
+  });
+});
+
+describe('syncStatusStore', () => {
+  const settle = () => sleep(30);
+
+  it('follows the account: local while signed out or never started, offline when signed in but unconnected', () =>
+    onPhone(async (phone) => {
+      const words: string[] = [];
+      phone.sync.syncStatusStore.subscribe(() => words.push(phone.sync.syncStatusStore.get()));
+      phone.account.signIn('user-1'); // a session, but sync never started
+      await settle();
+      expect(phone.sync.syncStatusStore.get()).toBe('local');
+
+      await phone.sync.startSync('user-1');
+      await settle();
+      expect(phone.sync.syncStatusStore.get()).toBe('offline');
+
+      phone.account.signOut();
+      await settle();
+      expect(words).toEqual(['offline', 'local']);
+    }));
+
+  it('stays local and attaches nothing in a build without sync', () =>
+    onPhone(
+      async (phone) => {
+        phone.settings.storeAccount('user-1');
+        phone.account.signIn('user-1');
+        let told = 0;
+        phone.sync.syncStatusStore.subscribe(() => (told += 1));
+        phone.account.refresh();
+        await settle();
+        expect(phone.sync.syncStatusStore.get()).toBe('local');
+        expect(told).toBe(0);
+      },
+      { available: false },
+    ));
+
+  it('keeps the newest refresh when an older one finishes after it', () =>
+    onPhone(async (phone) => {
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      // the first count of the queue answers late, after the sign-out's refresh
+      let release = () => {};
+      const late = new Promise<void>((resolve) => (release = resolve));
+      const stats = phone.database.getUploadQueueStats.bind(phone.database);
+      let calls = 0;
+      phone.database.getUploadQueueStats = async (...args) => {
+        const answer = await stats(...args);
+        if (++calls === 1) await late;
+        return answer;
+      };
+      phone.sync.syncStatusStore.subscribe(() => {}); // the first refresh: signed in, unconnected
+      phone.account.signOut(); // the second: signed out
+      await settle();
+      release();
+      await settle();
+      expect(phone.sync.syncStatusStore.get()).toBe('local');
+    }));
+});

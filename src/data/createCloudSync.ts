@@ -1,0 +1,191 @@
+import type { Schema, SyncDatabase } from '../platform/syncClient';
+import type { AccountSession } from './account';
+import { makeSchema, moveIntoAccountStatements } from './schema';
+import { syncState, type SyncStatus } from './syncState';
+import type { UploadConnector } from './uploadConnector';
+
+/** The stored facts of sync: whether the synced tables are in use, and for which account. */
+export interface SyncSettings {
+  syncEnabled(): boolean;
+  syncUserId(): string | undefined;
+  /** Stores sync as on for the account. */
+  storeAccount(userId: string): void;
+  /** Stores sync as off, with no account. */
+  clearAccount(): void;
+}
+
+export interface CloudSyncDeps {
+  /** A backend client and a sync service address both exist; fixed for the process. */
+  available: boolean;
+  database: () => SyncDatabase;
+  store: { init(): Promise<void>; reload(): Promise<void>; subscribe(listener: () => void): () => void };
+  account: { getSession(): AccountSession | null; subscribe(listener: () => void): () => void };
+  settings: SyncSettings;
+  connector: UploadConnector;
+  makeSchema?: (syncOn: boolean) => Schema;
+}
+
+export interface SyncStatusStore {
+  get(): SyncStatus;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface CloudSync {
+  startSyncWhenSignedIn(): void;
+  startSync(userId: string): Promise<void>;
+  endSync(): Promise<void>;
+  pendingUploads(): Promise<number>;
+  switchToOfflineTables(): Promise<void>;
+  syncStatusStore: SyncStatusStore;
+}
+
+export function createCloudSync(deps: CloudSyncDeps): CloudSync {
+  const schemaFor = deps.makeSchema ?? makeSchema;
+  let startedUser: string | null = null;
+  // The start under way, so that a second start for the same user waits for it instead.
+  let starting: { userId: string; done: Promise<void> } | null = null;
+  // After a stop, the account being signed out must not be started again by a late
+  // account event (a token refresh) before its sign-out is heard.
+  let stoppedUser: string | null = null;
+
+  // Starts and stops run one at a time, in the order they were asked for.
+  let queue: Promise<unknown> = Promise.resolve();
+  function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const run = queue.then(work, work);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async function offlineTables(): Promise<void> {
+    const database = deps.database();
+    await database.disconnectAndClear();
+    await database.updateSchema(schemaFor(false));
+    deps.settings.clearAccount();
+  }
+
+  async function start(userId: string): Promise<void> {
+    if (startedUser === userId) return;
+    await deps.store.init();
+    const database = deps.database();
+    const storedUser = deps.settings.syncUserId();
+    if (deps.settings.syncEnabled() && storedUser && storedUser !== userId) {
+      // The other account's committees leave the phone; they remain in that account.
+      await offlineTables();
+    }
+    if (!deps.settings.syncEnabled()) {
+      await database.updateSchema(schemaFor(true));
+      deps.settings.storeAccount(userId);
+    }
+    // Every committee kept on the phone so far becomes the account's.
+    await database.writeTransaction(async (tx) => {
+      for (const statement of moveIntoAccountStatements()) await tx.execute(statement);
+    });
+    await deps.store.reload();
+    startedUser = userId;
+    await database.connect(deps.connector);
+  }
+
+  function startSync(userId: string): Promise<void> {
+    if (startedUser === userId) return Promise.resolve();
+    if (starting?.userId === userId) return starting.done;
+    const done = inTurn(() => start(userId)).finally(() => {
+      if (starting?.done === done) starting = null;
+    });
+    starting = { userId, done };
+    return done;
+  }
+
+  function endSync(): Promise<void> {
+    stoppedUser = deps.account.getSession()?.user.id ?? startedUser;
+    return inTurn(async () => {
+      startedUser = null;
+      if (deps.available && deps.settings.syncEnabled()) {
+        await offlineTables();
+        await deps.store.reload();
+      }
+    });
+  }
+
+  function followAccount() {
+    const userId = deps.account.getSession()?.user.id;
+    if (!userId) {
+      stoppedUser = null; // the sign-out has been heard
+      return;
+    }
+    if (userId === stoppedUser) return;
+    stoppedUser = null;
+    // Not awaited: a failed start is tried again at the next account change.
+    startSync(userId).catch(() => undefined);
+  }
+
+  async function pendingUploads(): Promise<number> {
+    if (!deps.settings.syncEnabled()) return 0;
+    return (await deps.database().getUploadQueueStats()).count;
+  }
+
+  const syncStatusStore = createStatusStore(deps, pendingUploads);
+
+  return {
+    startSyncWhenSignedIn() {
+      if (!deps.available) return;
+      deps.account.subscribe(followAccount);
+      followAccount();
+    },
+    startSync,
+    endSync,
+    pendingUploads,
+    switchToOfflineTables: () => inTurn(offlineTables),
+    syncStatusStore,
+  };
+}
+
+function createStatusStore(deps: CloudSyncDeps, pendingUploads: () => Promise<number>): SyncStatusStore {
+  let word: SyncStatus = 'local';
+  let attached = false;
+  let asked = 0;
+  let applied = 0;
+  const listeners = new Set<() => void>();
+
+  async function refresh() {
+    const ticket = ++asked;
+    try {
+      const signedIn = deps.available && deps.account.getSession() !== null && deps.settings.syncEnabled();
+      const status = deps.database().currentStatus;
+      const pending = await pendingUploads();
+      const next = syncState({
+        signedIn,
+        connected: status.connected,
+        busy: status.dataFlowStatus.uploading || status.dataFlowStatus.downloading,
+        pending,
+        hasSynced: status.hasSynced === true,
+      });
+      // Refreshes overlap; one that was asked for earlier must not overwrite a later one.
+      if (ticket < applied) return;
+      applied = ticket;
+      if (next === word) return;
+      word = next;
+      for (const listener of [...listeners]) listener();
+    } catch {
+      // The word stays as it was; the next trigger tries again.
+    }
+  }
+
+  const trigger = () => void refresh();
+
+  return {
+    get: () => word,
+    subscribe(listener) {
+      listeners.add(listener);
+      if (!attached && deps.available) {
+        attached = true;
+        deps.database().registerListener({ statusChanged: trigger });
+        deps.account.subscribe(trigger);
+        deps.store.subscribe(trigger);
+        trigger();
+      }
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
