@@ -1,15 +1,11 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import type { SyncStatusStore } from '../../data/createCloudSync';
+import type { SyncStatus } from '../../data/syncState';
 import { syncStatusSource } from './syncStatusSource';
 
-/** Where the committees stand with the account. */
-export type SyncStatus = 'local' | 'offline' | 'syncing' | 'synced';
-
-/** A small observable store of the sync status word. */
-export type SyncStatusStore = Readonly<{
-  get: () => SyncStatus;
-  subscribe: (listener: () => void) => () => void;
-}>;
+export type { SyncStatusStore } from '../../data/createCloudSync';
+export type { SyncStatus } from '../../data/syncState';
 
 /** The word of `store`; the caller draws again on every change and lets go when it goes away. */
 export function useSyncStatusOf(store: SyncStatusStore): SyncStatus {
