@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CustomSafeAreaView, EmptyState } from '../ui';
+import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -31,6 +32,6 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Account: notBuilt('Account'),
   Join: notBuilt('Join'),
   NotificationSettings: notBuilt('NotificationSettings'),
-  ComponentGallery: notBuilt('ComponentGallery'),
+  ComponentGallery,
   ScheduledReminders: notBuilt('ScheduledReminders'),
 };

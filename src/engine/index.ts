@@ -58,7 +58,7 @@ export {
   replaceMember,
   withoutIdleMembers,
 } from './membership';
-export { DEFAULT_NOTIFICATIONS, NOTIFICATION_EVENTS, parseNotificationSettings } from './noticeSettings';
+export { DEFAULT_NOTIFICATIONS, NOTIFICATION_EVENTS, parseNotificationSettings, toggleMuted } from './noticeSettings';
 export {
   BACKUP_FORMAT,
   BACKUP_VERSION,

@@ -1,4 +1,4 @@
-import { DEFAULT_NOTIFICATIONS, NOTIFICATION_EVENTS, parseNotificationSettings } from './noticeSettings';
+import { DEFAULT_NOTIFICATIONS, NOTIFICATION_EVENTS, parseNotificationSettings, toggleMuted } from './noticeSettings';
 
 describe('notification settings', () => {
   it('lists the events in screen order', () => {
@@ -45,5 +45,30 @@ describe('notification settings', () => {
     expect(Object.getPrototypeOf(settings)).toBe(Object.prototype);
     expect(settings.enabled).toBe(true);
     expect(settings.hour).toBe(7);
+  });
+
+  it.each([24, -1, 1e9, 7.5])('reads a stored hour of %p as 9 o\'clock and keeps the other fields', (hour) => {
+    const settings = parseNotificationSettings(JSON.stringify({ hour, overdueDays: 4, enabled: true }));
+    expect(settings.hour).toBe(9);
+    expect(settings.overdueDays).toBe(4);
+  });
+
+  it.each([0, 5, 23])('keeps a stored hour of %p even outside the hours the screen offers', (hour) => {
+    expect(parseNotificationSettings(JSON.stringify({ hour })).hour).toBe(hour);
+  });
+});
+
+describe('toggleMuted', () => {
+  const settings = { ...DEFAULT_NOTIFICATIONS, muted: ['a', 'b'] };
+
+  it('appends an id that is not muted and removes one that is, leaving the rest alone', () => {
+    expect(toggleMuted(settings, 'c')).toEqual({ ...settings, muted: ['a', 'b', 'c'] });
+    expect(toggleMuted(settings, 'a')).toEqual({ ...settings, muted: ['b'] });
+    expect(settings.muted).toEqual(['a', 'b']);
+  });
+
+  it('muting then unmuting restores the list; unmuting then muting moves the id to the end', () => {
+    expect(toggleMuted(toggleMuted(settings, 'c'), 'c').muted).toEqual(['a', 'b']);
+    expect(toggleMuted(toggleMuted(settings, 'a'), 'a').muted).toEqual(['b', 'a']);
   });
 });

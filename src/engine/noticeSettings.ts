@@ -31,11 +31,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 // Only this app writes the record; a hand-edited field of the wrong type falls back to its
-// default rather than reaching the planner (a text day count would break the date sums).
+// default rather than reaching the planner (a text day count would break the date sums),
+// and an hour that is no hour of the day would set every reminder on a wrong day or none.
 const KNOWN_FIELDS = new Map<string, (value: unknown) => boolean>([
   ['enabled', (value) => typeof value === 'boolean'],
   ['overdueDays', (value) => Number.isSafeInteger(value)],
-  ['hour', (value) => Number.isSafeInteger(value)],
+  ['hour', (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 23],
   ['muted', (value) => Array.isArray(value) && value.every((id) => typeof id === 'string')],
 ]);
 
@@ -65,4 +66,12 @@ export function parseNotificationSettings(text?: string | null): NoticeSettings 
   }
   settings.events = events;
   return settings as unknown as NoticeSettings;
+}
+
+/** Mutes the committee, or unmutes it when it is muted already. */
+export function toggleMuted(settings: NoticeSettings, committeeId: string): NoticeSettings {
+  const muted = settings.muted.includes(committeeId)
+    ? settings.muted.filter((id) => id !== committeeId)
+    : [...settings.muted, committeeId];
+  return { ...settings, muted };
 }

@@ -44,6 +44,7 @@ describe('CustomSwitch', () => {
     fireEvent.press(screen.getByRole('switch'));
     expect(onValueChange).not.toHaveBeenCalled();
     expect(screen.getByRole('switch')).toBeDisabled();
+    expect(screen.getByRole('switch')).toHaveStyle({ opacity: 0.4 });
   });
 
   it('starts at its value without motion', () => {

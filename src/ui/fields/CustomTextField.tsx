@@ -20,8 +20,6 @@ type PassedInputSettings = Pick<
   | 'textContentType'
   | 'multiline'
   | 'autoFocus'
-  | 'returnKeyType'
-  | 'onSubmitEditing'
 >;
 
 export type CustomTextFieldProps = PassedInputSettings &

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { I18nManager, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
@@ -75,6 +75,16 @@ describe('CustomTextField', () => {
     fireEvent(screen.getByLabelText('Note'), 'blur');
     expect(screen.getByText('Note')).toHaveStyle({ color: light.ink2 });
     expect(onBlur).toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'left'],
+    [true, 'right'],
+  ] as const)('aligns its text to the reading side (right-to-left %p)', (rtl, textAlign) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    render(<CustomTextField title="Note" value="abc" />);
+    expect(screen.getByLabelText('Note')).toHaveStyle({ textAlign });
+    jest.restoreAllMocks();
   });
 
   it('is not editable while disabled', () => {

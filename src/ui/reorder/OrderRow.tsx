@@ -51,7 +51,7 @@ export function OrderRow({ position, names, date, draggable = false, muted = fal
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: space.sm },
+  card: { marginVertical: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   text: { flex: 1 },
 });

@@ -73,14 +73,21 @@ describe('CustomBottomSheet', () => {
     expect(offset()).toBe(0);
   });
 
-  it('starts its body afresh at every opening', () => {
-    const { rerender } = render(<Sheet visible />);
+  it.each([
+    ['after the fade', 300],
+    ['while it still fades', 50],
+  ])('starts its body afresh when opened again %s', (_, gap) => {
+    const onDismiss = jest.fn();
+    const { rerender } = render(<Sheet visible onDismiss={onDismiss} />);
     fireEvent.press(screen.getByText('Tapped 0'));
     expect(screen.getByText('Tapped 1')).toBeOnTheScreen();
-    rerender(<Sheet visible={false} />);
-    wait(300);
-    rerender(<Sheet visible />);
+    rerender(<Sheet visible={false} onDismiss={onDismiss} />);
+    wait(gap);
+    rerender(<Sheet visible onDismiss={onDismiss} />);
     expect(screen.getByText('Tapped 0')).toBeOnTheScreen();
+    wait(300);
+    expect(screen.getByText('Tapped 0')).toBeOnTheScreen();
+    expect(onDismiss).toHaveBeenCalledTimes(gap >= 300 ? 1 : 0);
   });
 
   it('takes no more touches once asked to close, while it fades', () => {

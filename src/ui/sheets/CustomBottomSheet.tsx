@@ -30,10 +30,8 @@ export function CustomBottomSheet({ visible, onClose, onDismiss, title, subtitle
   const { colors } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  // The modal stays up while the layer fades out, then goes and takes the body with it.
+  // The modal stays up while the layer fades out; the sheet itself has jumped away by then.
   const [mounted, setMounted] = useState(visible);
-  // A fresh body at every opening, even one that interrupts a fade-out.
-  const [opening, setOpening] = useState(0);
   const fade = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
   const dismissRef = useRef(onDismiss);
@@ -44,7 +42,6 @@ export function CustomBottomSheet({ visible, onClose, onDismiss, title, subtitle
     if (visible) {
       openedRef.current = true;
       setMounted(true);
-      setOpening((n) => n + 1);
       offset.setValue(HIDDEN_OFFSET);
       const show = Animated.parallel([
         Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
@@ -102,11 +99,14 @@ export function CustomBottomSheet({ visible, onClose, onDismiss, title, subtitle
             ]}
           >
             <View style={[styles.grabBar, { backgroundColor: colors.line }]} />
-            <CustomScrollView key={opening} contentContainerStyle={styles.content}>
-              {title ? <CustomText title={title} variant="title" /> : null}
-              {subtitle ? <CustomText title={subtitle} color="ink2" /> : null}
-              {children}
-            </CustomScrollView>
+            {/* The body lives only while shown, so every opening starts it afresh. */}
+            {visible ? (
+              <CustomScrollView contentContainerStyle={styles.content}>
+                {title ? <CustomText title={title} variant="title" /> : null}
+                {subtitle ? <CustomText title={subtitle} color="ink2" /> : null}
+                {children}
+              </CustomScrollView>
+            ) : null}
           </Animated.View>
         </KeyboardAvoidingView>
         <ToastHost />

@@ -1,0 +1,2 @@
+// A browser has no settings page for the app.
+export async function openAppSettings(): Promise<void> {}
