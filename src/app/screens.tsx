@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CustomSafeAreaView, EmptyState } from '../ui';
+import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import type { RouteName } from './routes';
 
@@ -31,7 +32,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Settings: notBuilt('Settings'),
   Account: notBuilt('Account'),
   Join: notBuilt('Join'),
-  NotificationSettings: notBuilt('NotificationSettings'),
+  NotificationSettings,
   ComponentGallery,
-  ScheduledReminders: notBuilt('ScheduledReminders'),
+  ScheduledReminders,
 };
