@@ -5,6 +5,8 @@ import { committeeRows, memberRow, update, upsert } from './test/rows';
 const OWNER = '00000000-0000-4000-8000-0000000000a1';
 const MEMBER = '00000000-0000-4000-8000-0000000000b1';
 const OTHER = '00000000-0000-4000-8000-0000000000c1';
+const QUICK = '00000000-0000-4000-8000-0000000000d1';
+const SLOW = '00000000-0000-4000-8000-0000000000e1';
 const CODE_PATTERN = /^[ABCDEFGHJKMNPQRSTUVWXYZ23456789]{8}$/;
 
 let server: TestServer;
@@ -14,10 +16,10 @@ beforeAll(async () => {
   server = await startServer();
   admin = await server.connect();
   await migrate(admin);
-  await admin.query(`insert into auth.users (id) values ($1), ($2), ($3)`, [OWNER, MEMBER, OTHER]);
+  await admin.query(`insert into auth.users (id) values ($1), ($2), ($3), ($4), ($5)`, [OWNER, MEMBER, OTHER, QUICK, SLOW]);
   await asAccount(admin, OWNER, async () => {
     for (const { table, row } of committeeRows('o')) await upsert(admin, table, row);
-    for (const id of ['o-member-2', 'o-member-3']) await upsert(admin, 'members', memberRow(id, 'o-committee'));
+    for (const id of ['o-member-2', 'o-member-3', 'o-member-4']) await upsert(admin, 'members', memberRow(id, 'o-committee'));
     await upsert(admin, 'profiles', { id: OWNER, name: 'Sadia Khan', phone: null, updated_at: '2026-03-01T00:00:00.000Z' });
   });
   await asAccount(admin, OTHER, async () => {
@@ -131,6 +133,28 @@ describe('invite_details and accept_invite', () => {
       [OWNER],
     );
     expect(await failure(accept(OTHER, 'QQQQ3333'))).toBe('used');
+  });
+});
+
+describe('a code accepted by two accounts at once', () => {
+  it('joins only the first; the second is told it was used', async () => {
+    const code = await createInvite(OWNER, 'o-committee', 'o-member-4');
+    const quick = await server.connect();
+    try {
+      // the first acceptance holds the invite until its transaction ends
+      await quick.query('begin');
+      await quick.query('set local role authenticated');
+      await quick.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify({ sub: QUICK })]);
+      await quick.query('select accept_invite($1)', [code]);
+      const slow = failure(accept(SLOW, code));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await quick.query('commit');
+      expect(await slow).toBe('used');
+    } finally {
+      await quick.end();
+    }
+    const { rows } = await admin.query(`select user_id from committee_access where member_id = 'o-member-4'`);
+    expect(rows).toEqual([{ user_id: QUICK }]);
   });
 });
 

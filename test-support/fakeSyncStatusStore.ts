@@ -1,4 +1,5 @@
-import type { SyncStatus, SyncStatusStore } from '../src/ui/sync/useSyncStatus';
+import type { SyncStatusStore } from '../src/data/createCloudSync';
+import type { SyncStatus } from '../src/data/syncState';
 
 /** A sync status store whose word the test sets; it tells its listeners at once, as the real one does. */
 export function fakeSyncStatusStore(initial: SyncStatus = 'local') {
@@ -8,7 +9,9 @@ export function fakeSyncStatusStore(initial: SyncStatus = 'local') {
     get: () => word,
     subscribe: (listener) => {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     set: (next) => {
       if (next === word) return;

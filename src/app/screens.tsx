@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { CustomSafeAreaView, EmptyState } from '../ui';
+import { NotificationSettings, ScheduledReminders } from '../reminders';
+import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -30,7 +32,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Settings: notBuilt('Settings'),
   Account: notBuilt('Account'),
   Join: notBuilt('Join'),
-  NotificationSettings: notBuilt('NotificationSettings'),
-  ComponentGallery: notBuilt('ComponentGallery'),
-  ScheduledReminders: notBuilt('ScheduledReminders'),
+  NotificationSettings,
+  ComponentGallery,
+  ScheduledReminders,
 };

@@ -31,9 +31,17 @@ export function isRefusedCode(code: string | undefined): boolean {
   return typeof code === 'string' && code.length === 5 && (code.startsWith('22') || code.startsWith('23') || code === '42501');
 }
 
-type Operation = { op: string; table: string; id: string; opData?: Record<string, unknown> };
+/** One queued change as the sync client hands it over. */
+export interface UploadOperation {
+  /** PUT: a full row; PATCH: some columns; DELETE: a removal. */
+  op: string;
+  /** The synced table's name, "synced_" + the backend table. */
+  table: string;
+  id: string;
+  opData?: Record<string, unknown>;
+}
 
-function send(client: BackendTables, table: string, operation: Operation): PromiseLike<{ error: BackendError | null }> {
+function send(client: BackendTables, table: string, operation: UploadOperation): PromiseLike<{ error: BackendError | null }> {
   const rows = client.from(table);
   switch (operation.op) {
     case 'PUT':

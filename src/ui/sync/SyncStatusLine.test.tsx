@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { fakeSyncStatusStore } from '../../../test-support/fakeSyncStatusStore';
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { palettes } from '../theme';
+import { syncStatusStore } from '../../data/sync';
 import { SyncStatusLine } from './SyncStatusLine';
-import { syncStatusSource } from './syncStatusSource';
 
-jest.mock('./syncStatusSource', () => ({
-  syncStatusSource: require('../../../test-support/fakeSyncStatusStore').fakeSyncStatusStore(),
+// The real store follows the account and the sync client; here the test sets the word.
+jest.mock('../../data/sync', () => ({
+  syncStatusStore: require('../../../test-support/fakeSyncStatusStore').fakeSyncStatusStore(),
 }));
-const mockStore = syncStatusSource as ReturnType<typeof fakeSyncStatusStore>;
+const mockStore = syncStatusStore as ReturnType<typeof fakeSyncStatusStore>;
 
 beforeAll(() => fillCatalogue());
 afterEach(() => act(() => mockStore.set('local')));

@@ -1,24 +1,14 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { syncStatusSource } from './syncStatusSource';
+import { syncStatusStore } from '../../data/sync';
+import type { SyncStatus } from '../../data/syncState';
 
-/** Where the committees stand with the account. */
-export type SyncStatus = 'local' | 'offline' | 'syncing' | 'synced';
+export type { SyncStatus };
 
-/** A small observable store of the sync status word. */
-export type SyncStatusStore = Readonly<{
-  get: () => SyncStatus;
-  subscribe: (listener: () => void) => () => void;
-}>;
+const subscribe = (listener: () => void) => syncStatusStore.subscribe(listener);
+const current = () => syncStatusStore.get();
 
-/** The word of `store`; the caller draws again on every change and lets go when it goes away. */
-export function useSyncStatusOf(store: SyncStatusStore): SyncStatus {
-  const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
-  const get = useCallback(() => store.get(), [store]);
-  return useSyncExternalStore(subscribe, get);
-}
-
-/** The current sync status word. */
+/** The current sync status word; the caller draws again on every change and lets go when it goes away. */
 export function useSyncStatus(): SyncStatus {
-  return useSyncStatusOf(syncStatusSource);
+  return useSyncExternalStore(subscribe, current);
 }

@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useReminderScheduler } from '../reminders/useReminderScheduler';
+import { CrashFallback, ToastProvider } from '../ui';
+import { useApplyThemeMode, useTheme } from '../ui/theme';
+import { CrashBoundary } from './crashReporting';
+import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
+import { RootStack } from './RootStack';
+import { useAppReady } from './useAppReady';
+
+export function App() {
+  const { ready, onLayout } = useAppReady();
+  const [navigationReady, setNavigationReady] = useState(false);
+  useApplyThemeMode();
+  useReminderScheduler(ready, navigationReady);
+  const { colors, isDark } = useTheme();
+  const theme = useMemo(() => navigationTheme(colors, isDark), [colors, isDark]);
+
+  // Nothing is drawn until ready, so the splash stays up.
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
+      <SafeAreaProvider>
+        <ToastProvider>
+          <CrashBoundary fallback={(reset) => <CrashFallback onRetry={reset} />}>
+            <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setNavigationReady(true)}>
+              <RootStack />
+            </NavigationContainer>
+          </CrashBoundary>
+        </ToastProvider>
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

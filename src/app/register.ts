@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
+
+import { holdSplash } from '../platform/splash';
+
+// Loaded after the language is chosen, so every style and text built here sees it.
+export function registerApp(): void {
+  holdSplash();
+  // The rest of the shell loads only now: scheduler, theme mode, root stack, screens, crash reporting.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startCrashReporting } = require('./crashReporting') as typeof import('./crashReporting');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { App } = require('./App') as typeof import('./App');
+  startCrashReporting();
+  if (__DEV__) LogBox.ignoreLogs(['SafeAreaView has been deprecated']);
+  registerRootComponent(App);
+}

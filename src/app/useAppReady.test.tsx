@@ -1,0 +1,107 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { committeeStore } from '../data/committeeStore';
+import { startSyncWhenSignedIn } from '../data/sync';
+import { useFontFiles } from '../platform/fonts';
+import { hideSplash } from '../platform/splash';
+import { STORE_OPEN_LIMIT_MS, useAppReady } from './useAppReady';
+
+jest.mock('../data/committeeStore', () => ({ committeeStore: { init: jest.fn() } }));
+jest.mock('../data/sync', () => ({ startSyncWhenSignedIn: jest.fn() }));
+jest.mock('../platform/fonts', () => ({ useFontFiles: jest.fn() }));
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+
+const init = committeeStore.init as jest.Mock;
+const fonts = useFontFiles as jest.Mock;
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  fonts.mockReturnValue({ loaded: true, failed: false });
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errors.mockRestore());
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('useAppReady', () => {
+  it('is ready once the store is open, then starts sync without waiting for it', async () => {
+    init.mockResolvedValue(undefined);
+    const { result } = renderHook(() => useAppReady());
+    expect(result.current.ready).toBe(false);
+    await settle();
+    expect(result.current.ready).toBe(true);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(startSyncWhenSignedIn).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed open and becomes ready all the same, without starting sync', async () => {
+    init.mockRejectedValue(new Error('disk full'));
+    const { result } = renderHook(() => useAppReady());
+    await settle();
+    expect(result.current.ready).toBe(true);
+    expect(errors).toHaveBeenCalledWith('Could not open the database', expect.any(Error));
+    expect(startSyncWhenSignedIn).not.toHaveBeenCalled();
+  });
+
+  it('logs a throwing sync start as a failed open and stays ready', async () => {
+    init.mockResolvedValue(undefined);
+    (startSyncWhenSignedIn as jest.Mock).mockImplementation(() => {
+      throw new Error('no client');
+    });
+    const { result } = renderHook(() => useAppReady());
+    await settle();
+    expect(result.current.ready).toBe(true);
+    expect(errors).toHaveBeenCalledWith('Could not open the database', expect.any(Error));
+  });
+
+  it('gives up on a database that never answers, so the splash cannot stay forever', async () => {
+    jest.useFakeTimers();
+    try {
+      init.mockReturnValue(new Promise(() => undefined));
+      const { result } = renderHook(() => useAppReady());
+      await act(async () => {
+        jest.advanceTimersByTime(STORE_OPEN_LIMIT_MS - 1);
+      });
+      expect(result.current.ready).toBe(false);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await settle();
+      expect(result.current.ready).toBe(true);
+      expect(errors).toHaveBeenCalledWith('Could not open the database', expect.any(Error));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['still loading', { loaded: false, failed: false }, false],
+    ['failed', { loaded: false, failed: true }, true],
+  ])('with fonts %s, ready is %s', async (_label, fontState, ready) => {
+    init.mockResolvedValue(undefined);
+    fonts.mockReturnValue(fontState);
+    const { result } = renderHook(() => useAppReady());
+    await settle();
+    expect(result.current.ready).toBe(ready);
+  });
+
+  it('hides the splash on layout only once ready, and opens the store once across redraws', async () => {
+    init.mockResolvedValue(undefined);
+    fonts.mockReturnValue({ loaded: false, failed: false });
+    const { result, rerender } = renderHook(() => useAppReady());
+    result.current.onLayout();
+    expect(hideSplash).not.toHaveBeenCalled();
+    await settle();
+    fonts.mockReturnValue({ loaded: true, failed: false });
+    rerender({});
+    result.current.onLayout();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+});
