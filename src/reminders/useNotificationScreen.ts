@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useCommittees } from '../data/committeeStore';
 import { toggleMuted, type NoticeEvent } from '../engine';
 import { useTranslation } from '../i18n';
-import type { SelectOption } from '../ui';
+import type { SelectOption } from '../ui/sheets/selectOptions';
 import { hourLabel } from './timeTexts';
 import { useNotificationPermission } from './useNotificationPermission';
 import { useNotificationSettings } from './useNotificationSettings';

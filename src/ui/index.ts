@@ -41,5 +41,4 @@ export { reorderItems } from './reorder/reorderItems';
 export { ConfirmSheet } from './sheets/ConfirmSheet';
 export { CustomBottomSheet } from './sheets/CustomBottomSheet';
 export { CustomSelectSheet } from './sheets/CustomSelectSheet';
-export type { SelectOption } from './sheets/selectOptions';
 export { SyncStatusLine } from './sync/SyncStatusLine';
