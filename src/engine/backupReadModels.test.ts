@@ -84,9 +84,10 @@ describe('an accepted backup never breaks the read models', () => {
         payoutOrder: Array.from({ length: MAX_BACKUP_CYCLES }, (_, i) => (i < 3 ? `s-${'abc'[i]}` : null)),
       }),
     );
+    // A guard against a hang, not a benchmark (it takes tens of milliseconds): loose enough for a busy machine.
     const started = Date.now();
     readEverything(record, '2030-01-01');
-    expect(Date.now() - started).toBeLessThan(5000);
+    expect(Date.now() - started).toBeLessThan(30_000);
   });
 });
 
