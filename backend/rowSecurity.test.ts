@@ -205,6 +205,14 @@ describe('a member who joined a committee', () => {
     ['change a payment', () => update(admin, 'payments', 'a-payment', { amount: 1 })],
     ['release a cycle', () => update(admin, 'cycles', 'a-cycle', { released: 1 })],
     ['add a payment', () => upsert(admin, 'payments', paymentRow('c-payment', 'a-committee', 'a-member'))],
+    ['take the committee over as its owner', () =>
+      update(admin, 'committees', 'a-committee', { owner_id: C })],
+    ['take the committee over by a full row naming itself owner', () =>
+      upsert(admin, 'committees', { ...committeeRow('a-committee'), owner_id: C })],
+    ['move a payment into a committee of its own', async () => {
+      await upsert(admin, 'committees', committeeRow('c-committee'));
+      return update(admin, 'payments', 'a-payment', { owner_id: C, committee_id: 'c-committee' });
+    }],
     ['write an access row', () =>
       admin.query(`insert into committee_access (committee_id, owner_id, user_id, member_id, created_at)
                    values ('a-committee', $1, $1, 'a-member', 'x')`, [C])],
