@@ -1,15 +1,19 @@
 import type pg from 'pg';
 
+import { stableUuid } from '../src/engine';
 import { committeeAccess, TABLE_KEYS, TABLE_NAMES, TABLES } from '../src/data/tables';
 import { getTableColumns } from '../src/platform/queryBuilder';
 import { asAccount, asAnon, migrate, sqlState, startServer, type TestServer } from './test/postgres';
 import {
   committeeRow,
   committeeRows,
+  cycleId,
   cycleRow,
+  holderId,
   memberRow,
   paymentRow,
   remove,
+  shareHolderRow,
   update,
   upsert,
   visibleIds,
@@ -110,6 +114,14 @@ describe('the tables', () => {
     expect(rows.map((r) => r.updated_at)).toEqual([...written].sort());
   });
 
+  it.each(['abc', '', '0190a1b2-c3d4-7e5f-8a9b-0c1d2e3f4a5b:cycle:11', 'کمیٹی:holder:حصہ:رکن:0', 'x\u{1F600}y'])(
+    'derives the same row id as the app from %j',
+    async (text) => {
+      const { rows } = await admin.query('select app_private.stable_uuid($1) as id', [text]);
+      expect(rows[0].id).toBe(stableUuid(text));
+    },
+  );
+
   it('takes every unsigned 32-bit draw seed', async () => {
     await asAccount(admin, A, async () => {
       await upsert(admin, 'committees', committeeRow('a-seed-max', { draw_seed: 4294967295, draw_at: '2026-03-01T10:00:00.000Z' }));
@@ -130,7 +142,7 @@ describe('the tables', () => {
     ['a negative draw seed', 'committees', committeeRow('a-bad', { draw_seed: -1 }), '23514'],
     ['a draw seed past 32 bits', 'committees', committeeRow('a-bad', { draw_seed: 4294967296 }), '23514'],
     ['a member without a place', 'members', memberRow('a-bad', 'a-committee', { position: null }), '23502'],
-    ['a released flag of 2', 'cycles', cycleRow('a-bad', 'a-committee', { released: 2 }), '23514'],
+    ['a released flag of 2', 'cycles', cycleRow(cycleId('a-committee', 1), 'a-committee', { cycle_index: 1, released: 2 }), '23514'],
     ['an unknown payment method', 'payments', paymentRow('a-bad', 'a-committee', 'a-member', { method: 'cheque' }), '23514'],
   ])('refuses %s with a class 23 code', async (_case, table, row, code) => {
     expect(await sqlState(asAccount(admin, A, () => upsert(admin, table, row)))).toBe(code);
@@ -203,13 +215,39 @@ describe('a member who joined a committee', () => {
     ['rename the committee', () => update(admin, 'committees', 'a-committee', { name: 'Mine now' })],
     ['overwrite the committee by a full row', () => upsert(admin, 'committees', committeeRow('a-committee'))],
     ['change a payment', () => update(admin, 'payments', 'a-payment', { amount: 1 })],
-    ['release a cycle', () => update(admin, 'cycles', 'a-cycle', { released: 1 })],
+    ['release a cycle', () => update(admin, 'cycles', cycleId('a-committee', 0), { released: 1 })],
     ['add a payment', () => upsert(admin, 'payments', paymentRow('c-payment', 'a-committee', 'a-member'))],
+    ['take the committee over as its owner', () =>
+      update(admin, 'committees', 'a-committee', { owner_id: C })],
+    ['take the committee over by a full row naming itself owner', () =>
+      upsert(admin, 'committees', { ...committeeRow('a-committee'), owner_id: C })],
+    ['move a payment into a committee of its own', async () => {
+      await upsert(admin, 'committees', committeeRow('c-committee'));
+      return update(admin, 'payments', 'a-payment', { owner_id: C, committee_id: 'c-committee' });
+    }],
     ['write an access row', () =>
       admin.query(`insert into committee_access (committee_id, owner_id, user_id, member_id, created_at)
                    values ('a-committee', $1, $1, 'a-member', 'x')`, [C])],
   ])('cannot %s (42501)', async (_case, write) => {
     expect(await sqlState(asAccount(admin, C, write))).toBe('42501');
+  });
+
+  it('cannot take the id of a cycle or share part that the committee has yet to upload', async () => {
+    const squat = (table: string, row: Record<string, string | number | null>) =>
+      sqlState(asAccount(admin, C, async () => {
+        await upsert(admin, 'committees', committeeRow('c-own'));
+        return upsert(admin, table, row);
+      }));
+    expect(await squat('cycles', cycleRow(cycleId('a-committee', 5), 'c-own', { cycle_index: 5 }))).toBe('23514');
+    expect(await squat('share_holders', {
+      ...shareHolderRow(holderId('a-committee', 'a-share-2', 'a-member'), 'c-own', 'a-member', 'a-share-2'),
+    })).toBe('23514');
+
+    const organiser = await sqlState(asAccount(admin, A, async () => {
+      await upsert(admin, 'cycles', cycleRow(cycleId('a-committee', 5), 'a-committee', { cycle_index: 5 }));
+      await upsert(admin, 'share_holders', shareHolderRow(holderId('a-committee', 'a-share-2', 'a-member'), 'a-committee', 'a-member', 'a-share-2'));
+    }));
+    expect(organiser).toBe('none');
   });
 
   it('deletes nothing of the joined committee', async () => {

@@ -2,6 +2,8 @@
 // calls of the upload connector written as the SQL the backend runs for them.
 import type pg from 'pg';
 
+import { stableUuid } from '../../src/engine';
+
 export type Row = Record<string, string | number | null>;
 
 const STAMP = '2026-03-01T09:30:00.000Z';
@@ -35,11 +37,11 @@ export const memberRow = (id: string, committeeId: string, changes: Row = {}): R
   ...changes,
 });
 
-export const shareHolderRow = (id: string, committeeId: string, memberId: string): Row => ({
+export const shareHolderRow = (id: string, committeeId: string, memberId: string, shareId = `${id}-share`): Row => ({
   id,
   ...stamps,
   committee_id: committeeId,
-  share_id: `${id}-share`,
+  share_id: shareId,
   member_id: memberId,
   fraction_bp: 10000,
   position: 0,
@@ -72,15 +74,20 @@ export const paymentRow = (id: string, committeeId: string, memberId: string, ch
   ...changes,
 });
 
-/** One committee with a row in each of the five tables, ids prefixed by `key`. */
+/** The ids the app derives for a committee's cycle rows and share-part rows. */
+export const cycleId = (committeeId: string, index: number) => stableUuid(`${committeeId}:cycle:${index}`);
+export const holderId = (committeeId: string, shareId: string, memberId: string) =>
+  stableUuid(`${committeeId}:holder:${shareId}:${memberId}:0`);
+
+/** One committee with a row in each of the five tables, ids prefixed by `key` (derived where the app derives them). */
 export function committeeRows(key: string): { table: string; row: Row }[] {
   const committee = `${key}-committee`;
   const member = `${key}-member`;
   return [
     { table: 'committees', row: committeeRow(committee) },
     { table: 'members', row: memberRow(member, committee) },
-    { table: 'share_holders', row: shareHolderRow(`${key}-holder`, committee, member) },
-    { table: 'cycles', row: cycleRow(`${key}-cycle`, committee) },
+    { table: 'share_holders', row: shareHolderRow(holderId(committee, `${key}-holder-share`, member), committee, member, `${key}-holder-share`) },
+    { table: 'cycles', row: cycleRow(cycleId(committee, 0), committee) },
     { table: 'payments', row: paymentRow(`${key}-payment`, committee, member) },
   ];
 }

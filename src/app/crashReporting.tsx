@@ -18,9 +18,12 @@ function reportingAddress(): string {
   return process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN ?? '';
 }
 
-/** Only a stored false refuses reports. */
+/** The stored consent: absent or true allows reports; only false refuses them. */
+export type CrashReportConsent = boolean | undefined;
+
 function refused(): boolean {
-  return storage.getBoolean(STORAGE_KEYS.crashReports) === false;
+  const consent: CrashReportConsent = storage.getBoolean(STORAGE_KEYS.crashReports);
+  return consent === false;
 }
 
 export function crashReportingAvailable(): boolean {

@@ -69,6 +69,11 @@ export function moveIntoAccountStatements(): string[] {
   });
 }
 
+/** The columns of a data table in definition order, `id` first; undefined for any other name. */
+export function dataTableColumns(name: string): string[] | undefined {
+  return (TABLE_NAMES as readonly string[]).includes(name) ? columnNames(definitionOf[name as TableName]) : undefined;
+}
+
 /** The backend table that a synced table uploads to. */
 export function serverTableName(name: string): string {
   return name.startsWith('synced_') ? name.slice('synced_'.length) : name;

@@ -1,6 +1,7 @@
 import { fakeBackend, type BackendCall } from '../../test-support/fakeBackend';
 import { withDatabase } from '../../test-support/database';
 import type { SyncDatabase } from '../platform/syncClient';
+import { makeSchema, moveIntoAccountStatements } from './schema';
 import { createUploadConnector, isRefusedCode } from './uploadConnector';
 
 const ENDPOINT = 'https://sync.example';
@@ -80,12 +81,37 @@ describe('uploadData', () => {
         {
           table: 'members',
           kind: 'upsert',
-          row: { id: 'm1', created_at: STAMP, updated_at: STAMP, committee_id: 'c1', name: 'Amna', position: 0 },
+          row: { id: 'm1', created_at: STAMP, updated_at: STAMP, deleted_at: null, committee_id: 'c1', name: 'Amna', phone: null, position: 0 },
         },
         { table: 'members', kind: 'update', values: { name: 'Amna B' }, column: 'id', value: 'm1' },
         { table: 'members', kind: 'delete', column: 'id', value: 'm1' },
       ]);
       expect(await queued(database)).toBe(0);
+    }));
+
+  it('sends a row moved into the account with every column, so it replaces what the backend holds', () =>
+    withDatabase(false, async ({ database }) => {
+      // A payment kept on the phone while signed out (say, from a restored backup) whose
+      // copy in the account was deleted and given a note since.
+      await insertPayment(database, 'p1');
+      await database.updateSchema(makeSchema(true));
+      await database.writeTransaction(async (tx) => {
+        for (const statement of moveIntoAccountStatements()) await tx.execute(statement);
+      });
+      const backend = fakeBackend();
+
+      await connectorOver(backend).connector.uploadData(database);
+
+      expect(backend.calls).toEqual([
+        {
+          table: 'payments',
+          kind: 'upsert',
+          row: {
+            id: 'p1', created_at: STAMP, updated_at: STAMP, deleted_at: null, committee_id: 'c1', member_id: 'm1',
+            cycle_index: 0, amount: 5000, paid_on: '2026-03-05', method: 'cash', note: null,
+          },
+        },
+      ]);
     }));
 
   it('does nothing when the queue is empty', () =>

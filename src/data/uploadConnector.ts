@@ -1,6 +1,6 @@
 import type { BackendError, BackendSessions, BackendTables } from '../platform/backendClient';
 import type { SyncDatabase } from '../platform/syncClient';
-import { serverTableName } from './schema';
+import { dataTableColumns, serverTableName } from './schema';
 
 export interface SyncCredentials {
   endpoint: string;
@@ -44,8 +44,13 @@ export interface UploadOperation {
 function send(client: BackendTables, table: string, operation: UploadOperation): PromiseLike<{ error: BackendError | null }> {
   const rows = client.from(table);
   switch (operation.op) {
-    case 'PUT':
-      return rows.upsert({ ...operation.opData, id: operation.id });
+    case 'PUT': {
+      // The sync client leaves null columns out of a full row. Named as null, the row
+      // replaces one the backend already holds (a restored backup moved into the account)
+      // instead of keeping that row's old values in those columns.
+      const empty = Object.fromEntries((dataTableColumns(table) ?? []).map((column) => [column, null]));
+      return rows.upsert({ ...empty, ...operation.opData, id: operation.id });
+    }
     case 'PATCH':
       return rows.update(operation.opData ?? {}).eq('id', operation.id);
     case 'DELETE':
