@@ -80,6 +80,28 @@ describe('useAppReady', () => {
     }
   });
 
+  it('starts sync when a database that missed the wait answers later', async () => {
+    jest.useFakeTimers();
+    try {
+      (startSyncWhenSignedIn as jest.Mock).mockImplementation(() => undefined);
+      let answer: () => void = () => undefined;
+      init.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+      const { result } = renderHook(() => useAppReady());
+      await act(async () => {
+        jest.advanceTimersByTime(STORE_OPEN_LIMIT_MS);
+      });
+      await settle();
+      expect(result.current.ready).toBe(true);
+      expect(startSyncWhenSignedIn).not.toHaveBeenCalled();
+      answer();
+      await settle();
+      expect(startSyncWhenSignedIn).toHaveBeenCalledTimes(1);
+      expect(errors).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['still loading', { loaded: false, failed: false }, false],
     ['failed', { loaded: false, failed: true }, true],

@@ -12,29 +12,29 @@ import { FONT_ASSETS } from '../ui/text';
  */
 export const STORE_OPEN_LIMIT_MS = 10_000;
 
-function withinLimit(work: Promise<void>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${STORE_OPEN_LIMIT_MS} ms`)), STORE_OPEN_LIMIT_MS);
-    work.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
+/**
+ * Opens the committee store, then sets sync going. Settles once that is done or has failed,
+ * or once the limit has passed; a database that answers later still gets its sync started.
+ */
+function openStore(): Promise<void> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const finish = (error?: unknown) => {
+      if (error !== undefined) console.error('Could not open the database', error);
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(
+      () => finish(new Error(`no answer within ${STORE_OPEN_LIMIT_MS} ms`)),
+      STORE_OPEN_LIMIT_MS,
     );
+    committeeStore
+      .init()
+      .then(() => startSyncWhenSignedIn())
+      .then(() => finish(), finish);
   });
-}
-
-async function openStore(): Promise<void> {
-  try {
-    await withinLimit(committeeStore.init());
-    startSyncWhenSignedIn();
-  } catch (error) {
-    console.error('Could not open the database', error);
-  }
 }
 
 /** Ready once the fonts have loaded (or failed) and the committee store's opening has finished. */

@@ -17,7 +17,7 @@ import {
   StatusPill,
   SwitchRow,
 } from '../ui';
-import { space, TONES } from '../ui/theme';
+import { space, TONES, useTheme } from '../ui/theme';
 import { useNotificationScreen, type NotificationScreenModel } from './useNotificationScreen';
 
 const MIN_OVERDUE_DAYS = 1;
@@ -37,6 +37,7 @@ export function NotificationSettings() {
   const model = useNotificationScreen();
   const { t } = useTranslation();
   const { settings } = model;
+  const { colors } = useTheme();
   return (
     <CustomSafeAreaView padded>
       <CustomHeader title={t('notify.title')} back />
@@ -50,28 +51,32 @@ export function NotificationSettings() {
         {settings.enabled ? (
           <>
             <CustomSection title={t('notify.events')}>
-              {NOTIFICATION_EVENTS.map((event, index) => (
-                <Fragment key={event}>
-                  <SwitchRow
-                    title={t(EVENT_TEXTS[event].title)}
-                    subtitle={t(EVENT_TEXTS[event].hint, { count: settings.overdueDays })}
-                    value={settings.events[event]}
-                    onChange={(on) => model.setEvent(event, on)}
-                    last={index === NOTIFICATION_EVENTS.length - 1}
-                  />
-                  {event === 'overdue' && settings.events.overdue ? (
-                    <View style={styles.stepper}>
-                      <CustomStepperField
-                        title={t('notify.overdueDays')}
-                        value={settings.overdueDays}
-                        min={MIN_OVERDUE_DAYS}
-                        max={MAX_OVERDUE_DAYS}
-                        onChange={model.setOverdueDays}
-                      />
-                    </View>
-                  ) : null}
-                </Fragment>
-              ))}
+              {NOTIFICATION_EVENTS.map((event, index) => {
+                const withStepper = event === 'overdue' && settings.events.overdue;
+                return (
+                  <Fragment key={event}>
+                    <SwitchRow
+                      title={t(EVENT_TEXTS[event].title)}
+                      subtitle={t(EVENT_TEXTS[event].hint, { count: settings.overdueDays })}
+                      value={settings.events[event]}
+                      onChange={(on) => model.setEvent(event, on)}
+                      // The stepper belongs to this row: the divider goes below the stepper.
+                      last={withStepper || index === NOTIFICATION_EVENTS.length - 1}
+                    />
+                    {withStepper ? (
+                      <View style={[styles.stepper, { borderBottomColor: colors.line }]}>
+                        <CustomStepperField
+                          title={t('notify.overdueDays')}
+                          value={settings.overdueDays}
+                          min={MIN_OVERDUE_DAYS}
+                          max={MAX_OVERDUE_DAYS}
+                          onChange={model.setOverdueDays}
+                        />
+                      </View>
+                    ) : null}
+                  </Fragment>
+                );
+              })}
             </CustomSection>
 
             <CustomSection hint={t('notify.timeHint')}>
@@ -137,6 +142,6 @@ function PermissionCard({ model }: { model: NotificationScreenModel }) {
 
 const styles = StyleSheet.create({
   content: { gap: space.lg, paddingBottom: space.xl },
-  stepper: { paddingHorizontal: space.md, paddingBottom: space.md },
+  stepper: { paddingHorizontal: space.md, paddingBottom: space.md, borderBottomWidth: StyleSheet.hairlineWidth },
   committee: { padding: 0, overflow: 'hidden' },
 });

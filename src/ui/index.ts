@@ -33,7 +33,7 @@ export { CustomFormTextInput } from './fields/CustomFormTextInput';
 export { CustomPickerField } from './fields/CustomPickerField';
 export { CustomTextField } from './fields/CustomTextField';
 export { FieldFrame } from './fields/FieldFrame';
-export { PersonFields } from './fields/PersonFields';
+export { PersonFields, type Person } from './fields/PersonFields';
 export { CustomStepperField, Stepper } from './fields/Stepper';
 export { CustomReorderableList, useRowDrag } from './reorder/CustomReorderableList';
 export { OrderRow } from './reorder/OrderRow';

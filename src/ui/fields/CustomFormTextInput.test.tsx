@@ -5,7 +5,7 @@ import { useForm, type FieldRules } from '../../platform/forms';
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { palettes } from '../theme';
 import { CustomFormTextInput } from './CustomFormTextInput';
-import { PersonFields, type PersonValues } from './PersonFields';
+import { PersonFields, type Person } from './PersonFields';
 
 beforeAll(() => fillCatalogue());
 
@@ -83,8 +83,8 @@ describe('CustomFormTextInput', () => {
   });
 });
 
-function PersonForm({ onValid }: { onValid: (values: PersonValues) => void }) {
-  const { control, handleSubmit } = useForm<PersonValues>({ defaultValues: { name: '', phone: '' } });
+function PersonForm({ onValid }: { onValid: (values: Person) => void }) {
+  const { control, handleSubmit } = useForm<Person>({ defaultValues: { name: '', phone: '' } });
   return (
     <>
       <PersonFields control={control} />

@@ -2,11 +2,11 @@ import type { Control } from '../../platform/forms';
 import { useTranslation } from '../../i18n';
 import { CustomFormTextInput } from './CustomFormTextInput';
 
-/** The two texts that a person form edits. */
-export type PersonValues = { name: string; phone: string };
+/** The name and phone that a person form edits. */
+export type Person = { name: string; phone: string };
 
 export type PersonFieldsProps = Readonly<{
-  control: Control<PersonValues>;
+  control: Control<Person>;
   autoFocus?: boolean;
   nameTitle?: string;
   phoneHint?: string;

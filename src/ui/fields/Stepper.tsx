@@ -59,13 +59,16 @@ export function CustomStepperField({ title, hint, ...stepper }: CustomStepperFie
         <CustomText title={title} weight="600" />
         {hint ? <CustomText title={hint} variant="caption" color="ink3" /> : null}
       </View>
-      <Stepper {...stepper} label={title} />
+      <View>
+        <Stepper {...stepper} label={title} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10 },
+  // As wide as its buttons and value, also in a column that stretches its children.
+  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderRadius: 10 },
   button: { width: rf(34), height: rf(34), alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
   value: { minWidth: rf(34), textAlign: 'center', fontVariant: ['tabular-nums'] },
