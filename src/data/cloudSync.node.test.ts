@@ -141,6 +141,35 @@ describe('starting sync', () => {
       expect(phone.connects()).toBe(2);
     }));
 
+  it.each([
+    ['a second account\'s sign-in', (phone: Phone) => phone.sync.startSync('user-2')],
+    ['sign-out', (phone: Phone) => phone.sync.endSync()],
+  ])('lets no change made while the tables are cleared for %s write the first account\'s committee back', (_case, switchAway) =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      // A change on screen reads its committee from the store first, then puts the new record.
+      const editOnScreen = () => {
+        const record = phone.store.get('k1');
+        if (record) void phone.store.put({ ...record, name: 'Edited' });
+      };
+      // The user taps just as the phone's copy of the account has been cleared.
+      const clear = phone.database.disconnectAndClear.bind(phone.database);
+      phone.database.disconnectAndClear = async (...args) => {
+        await clear(...args);
+        editOnScreen();
+      };
+
+      await switchAway(phone);
+      await sleep(150); // any reload the edit set going
+
+      expect(phone.store.get('k1')).toBeUndefined();
+      expect(await counts(phone.database, '')).toEqual([0, 0, 0, 0, 0]);
+      expect((await phone.database.getUploadQueueStats()).count).toBe(0);
+    }),
+  );
+
   it('on a restart with sync already on for the same account only reloads and connects', () =>
     onPhone(async (phone) => {
       await keepOnPhone(phone);
@@ -263,7 +292,7 @@ describe('pendingUploads', () => {
       database: () => {
         throw new Error('touched');
       },
-      store: { init: async () => {}, reload: async () => {}, subscribe: () => () => {} },
+      store: { init: async () => {}, reload: async () => {}, forget: () => {}, subscribe: () => () => {} },
       account: fakeAccount(),
       settings: memorySyncSettings(),
       connector: offlineConnector,

@@ -18,7 +18,7 @@ export interface CloudSyncDeps {
   /** A backend client and a sync service address both exist; fixed for the process. */
   available: boolean;
   database: () => SyncDatabase;
-  store: { init(): Promise<void>; reload(): Promise<void>; subscribe(listener: () => void): () => void };
+  store: { init(): Promise<void>; reload(): Promise<void>; forget(): void; subscribe(listener: () => void): () => void };
   account: { getSession(): AccountSession | null; subscribe(listener: () => void): () => void };
   settings: SyncSettings;
   connector: UploadConnector;
@@ -57,6 +57,8 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
   }
 
   async function offlineTables(): Promise<void> {
+    // Nothing on screen may write the leaving account's committees back while its tables are cleared.
+    deps.store.forget();
     const database = deps.database();
     await database.disconnectAndClear();
     await database.updateSchema(schemaFor(false));

@@ -28,6 +28,11 @@ export interface CommitteeStore {
   get(id: string): CommitteeRecord | undefined;
   put(record: CommitteeRecord): Promise<void>;
   remove(id: string): Promise<void>;
+  /**
+   * Drops the own and joined committees from memory at once, before the tables of an account are
+   * cleared, so no change made on screen meanwhile can write one of them back; the next reload refills.
+   */
+  forget(): void;
 }
 
 /** Keeps the earlier object of each record that came back unchanged, and the earlier list when nothing changed. */
@@ -182,6 +187,14 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       noteWrite(id);
       notify();
       return persist(id, () => deps.persistence.deleteCommittee(id));
+    },
+    forget() {
+      appliedReload = ++reloadCount; // a reload already reading must not bring them back
+      lastWrite.clear();
+      mine = [];
+      joined = [];
+      joinedMembers = new Map();
+      notify();
     },
   };
   return store;
