@@ -9,31 +9,19 @@ import { committeePersistence } from '../src/data/persistence';
 import { makeSchema } from '../src/data/schema';
 import { TABLE_NAMES } from '../src/data/tables';
 import { watchTables } from '../src/data/watch';
-import { committeeOverview, type CommitteeRecord, type PaymentEntry } from '../src/engine';
+import { committeeOverview, type CommitteeRecord } from '../src/engine';
 import { openNodeSyncDatabase } from '../src/platform/nodeSyncDatabase';
 import type { SyncDatabase } from '../src/platform/syncClient';
+import { sizedCommittee } from '../test-support/sizedCommittee';
 import { measure, type BenchRow } from './harness';
 
+/** A committee of one whole share per member, every past cycle paid and all but the last paid one released. */
 function committee(id: string, members: number, cycles: number, paidCycles: number): CommitteeRecord {
-  const memberIds = Array.from({ length: members }, (_, i) => `${id}-m${i}`);
-  const entries: PaymentEntry[] = [];
-  for (let cycle = 0; cycle < paidCycles; cycle++) {
-    for (const memberId of memberIds) entries.push({ id: `${memberId}-p${cycle}`, memberId, cycleIndex: cycle, amount: 5000, paidOn: '2026-01-05', method: 'cash' });
-  }
+  const released = Array.from({ length: Math.max(0, paidCycles - 1) }, (_, i) => i);
   return {
-    id,
-    name: `Committee ${id}`,
-    currency: 'PKR',
-    installment: 5000,
-    frequency: { type: 'monthly', dayOfMonth: 5 },
-    startDate: '2026-01-05',
-    totalCycles: cycles,
-    members: memberIds.map((memberId, i) => ({ id: memberId, name: `Member ${i + 1}` })),
-    holders: memberIds.map((memberId, i) => ({ shareId: `${id}-s${i}`, memberId, fractionBp: 10000 })),
-    payoutOrder: Array.from({ length: cycles }, (_, i) => `${id}-s${i % members}`),
-    entries,
-    releasedCycles: Array.from({ length: Math.max(0, paidCycles - 1) }, (_, i) => i),
-    releases: Array.from({ length: Math.max(0, paidCycles - 1) }, (_, i) => ({ cycle: i, date: '2026-01-05' })),
+    ...sizedCommittee(id, { members, cycles, paidCycles }),
+    releasedCycles: released,
+    releases: released.map((cycle) => ({ cycle, date: '2026-01-05' })),
   };
 }
 
