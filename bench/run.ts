@@ -1,7 +1,8 @@
 import { printTable, type BenchRow } from './harness';
+import { moneySuite } from './money';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [];
+const suites: (() => Promise<BenchRow[]>)[] = [moneySuite];
 
 async function main() {
   const rows: BenchRow[] = [];

@@ -244,3 +244,124 @@ export type IdGenerator = () => string;
 
 /** Numbers in [0, 1). */
 export type RandomSource = () => number;
+
+// Building a committee, membership, notices, backup and summaries
+
+/** A member before a committee is built or rebuilt. */
+export interface DraftMember {
+  id: string;
+  name: string;
+  /** An empty text counts as none. */
+  phone?: string;
+  /** Holding in basis points: 10000 is one share, 15000 one and a half. */
+  sharesBp: number;
+}
+
+export interface SlotHolder {
+  memberId: string;
+  fractionBp: number;
+}
+
+/** One whole share laid out before share identifiers exist; its holders add up to 10000. */
+export interface ShareSlot {
+  holders: readonly SlotHolder[];
+}
+
+/** The validated terms from which a committee is built. */
+export interface CommitteeDraft {
+  name: string;
+  currency: string;
+  installment: number;
+  frequency: Frequency;
+  startDate: CalendarDate;
+  totalCycles: number;
+  members: readonly DraftMember[];
+  /** Entry i is the slot whose share receives cycle i's pot; null while decided later. */
+  order: readonly number[] | null;
+  draw?: Draw;
+  ownerMemberId?: string;
+}
+
+/** A person as membership changes take them; an empty phone counts as none. */
+export interface NewPerson {
+  id: string;
+  name: string;
+  phone?: string;
+}
+
+/** The details of a member that an edit rewrites. */
+export interface PersonDetails {
+  name: string;
+  phone?: string;
+}
+
+export type RemoveBlockReason = 'paid' | 'split' | 'received' | 'prepaid';
+
+export type NoticeEvent = 'due' | 'overdue' | 'payoutDay' | 'readyToRelease' | 'ending' | 'weeklySummary';
+
+export interface NoticeSettings {
+  enabled: boolean;
+  events: Readonly<Record<NoticeEvent, boolean>>;
+  overdueDays: number;
+  hour: number;
+  /** Committee ids that get no reminders. */
+  muted: readonly string[];
+}
+
+/** One planned reminder; its key is also the scheduled notification's identifier. */
+export interface Notice {
+  key: string;
+  event: NoticeEvent;
+  date: CalendarDate;
+  committeeId?: string;
+  committeeName?: string;
+  currency?: string;
+  cycle?: number;
+  count?: number;
+  amount?: number;
+  /** First names, in member order. */
+  recipients?: readonly string[];
+  flexible?: boolean;
+  totals?: readonly CurrencyTotals[];
+}
+
+export interface BackupFile {
+  format: string;
+  version: number;
+  exportedAt: Timestamp;
+  committees: readonly CommitteeRecord[];
+}
+
+export type BackupProblem = 'notBackup' | 'newer' | 'damaged';
+
+export type BackupReadResult = { ok: true; backup: BackupFile } | { ok: false; problem: BackupProblem };
+
+export interface RestorePlan {
+  added: number;
+  replaced: number;
+}
+
+export interface RestoreUndo {
+  putBack: readonly CommitteeRecord[];
+  remove: readonly string[];
+}
+
+export interface MemberAmount {
+  member: MemberRecord;
+  amount: number;
+}
+
+export interface CompletedSummary {
+  finishedOn: CalendarDate | null;
+  payouts: number;
+  totalCollected: number;
+  stillOwed: readonly MemberAmount[];
+  extraLeft: readonly MemberAmount[];
+}
+
+/** One calendar page. */
+export interface YearMonth {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+}

@@ -1,10 +1,12 @@
 import type { Resource } from 'i18next';
 
 import { en, type StringTable } from './en';
+import { ur } from './ur';
 
 /** The string tables by language code; its keys, in order, are the interface languages. */
 export const resources = {
   en: { translation: en },
+  ur: { translation: ur },
 } satisfies Record<string, { translation: StringTable }> & Resource;
 
 export type Language = keyof typeof resources;

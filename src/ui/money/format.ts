@@ -23,7 +23,9 @@ function localeMarks(locale: string): LocaleMarks {
   let marks = marksByLocale.get(locale);
   if (!marks) {
     const group = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
-    const parts = new Intl.NumberFormat(locale, { minimumFractionDigits: 1 }).formatToParts(-1.5);
+    const sample = new Intl.NumberFormat(locale, { minimumFractionDigits: 1 });
+    // Some phone engines lack formatToParts; their locales here use "." and "-".
+    const parts = typeof sample.formatToParts === 'function' ? sample.formatToParts(-1.5) : [];
     marks = {
       group,
       decimal: parts.find((p) => p.type === 'decimal')?.value ?? '.',

@@ -22,7 +22,7 @@ const FAMILIES: Readonly<Record<string, FamilyRow>> = {
  * in Urdu. An unknown weight gives none, and the platform's own font is used.
  */
 export function fontFamily(role: TypeRole, weight: string, urdu: boolean): FontFamily | undefined {
-  const row = Object.hasOwn(FAMILIES, weight) ? FAMILIES[weight] : undefined;
+  const row = Object.prototype.hasOwnProperty.call(FAMILIES, weight) ? FAMILIES[weight] : undefined;
   if (!row) return undefined;
   return urdu ? row.urdu : row[role];
 }

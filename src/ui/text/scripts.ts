@@ -18,11 +18,11 @@ export function hasArabicScript(text: string): boolean {
 export function splitScripts(text: string): ScriptRun[] {
   const pieces: string[] = [];
   let at = 0;
-  for (const match of text.matchAll(LATIN_RUN)) {
-    const start = match.index;
-    if (start > at) pieces.push(text.slice(at, start));
+  LATIN_RUN.lastIndex = 0;
+  for (let match = LATIN_RUN.exec(text); match; match = LATIN_RUN.exec(text)) {
+    if (match.index > at) pieces.push(text.slice(at, match.index));
     pieces.push(match[0]);
-    at = start + match[0].length;
+    at = match.index + match[0].length;
   }
   if (at < text.length) pieces.push(text.slice(at));
   return pieces.map((piece) => ({ text: piece, latin: !hasArabicScript(piece) && ASCII_ALNUM.test(piece) }));

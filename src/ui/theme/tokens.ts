@@ -4,6 +4,7 @@ export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;
 
+/** Screens and sheets cap their content at this width on wide windows; toasts keep a margin inside it. */
 export const layout = {
   maxContentWidth: 640,
   maxToastWidth: 640 - 2 * space.lg,

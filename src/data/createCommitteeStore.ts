@@ -1,0 +1,188 @@
+import { today, type CommitteeRecord } from '../engine';
+import { splitByAccess, type AccessSplit, type JoinedCommittee } from './access';
+import type { CommitteePersistence } from './persistence';
+import { sameValue } from './sameValue';
+
+export interface CommitteeStoreDeps {
+  /** Opens the database. */
+  open(): Promise<void>;
+  persistence: CommitteePersistence;
+  /** Calls `onChange` after the watched tables change (throttled), waiting for it before the next call. */
+  watchTables(onChange: () => Promise<void>): void;
+  /** The account whose synced rows the database holds, or null. */
+  syncUserId(): string | null;
+  log(message: string, error: unknown): void;
+  sampleCommittees(day: string): CommitteeRecord[];
+}
+
+export interface CommitteeStore {
+  init(): Promise<void>;
+  reload(): Promise<void>;
+  subscribe(listener: () => void): () => void;
+  getMine(): readonly CommitteeRecord[];
+  getJoined(): readonly JoinedCommittee[];
+  getJoinedMembers(): ReadonlyMap<string, ReadonlySet<string>>;
+  isJoined(id: string): boolean;
+  whenJoined(id: string, timeoutMs: number): Promise<boolean>;
+  getSamples(): readonly CommitteeRecord[];
+  get(id: string): CommitteeRecord | undefined;
+  put(record: CommitteeRecord): Promise<void>;
+  remove(id: string): Promise<void>;
+}
+
+/** Keeps the earlier object of each record that came back unchanged, and the earlier list when nothing changed. */
+function keepUnchanged<T extends { id: string }>(previous: readonly T[], next: T[]): readonly T[] {
+  const before = new Map(previous.map((record) => [record.id, record]));
+  const kept = next.map((record) => {
+    const old = before.get(record.id);
+    return old !== undefined && sameValue(old, record) ? old : record;
+  });
+  return kept.length === previous.length && kept.every((record, i) => record === previous[i]) ? previous : kept;
+}
+
+export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
+  let mine: readonly CommitteeRecord[] = [];
+  let joined: readonly JoinedCommittee[] = [];
+  let joinedMembers: ReadonlyMap<string, ReadonlySet<string>> = new Map();
+  let samples: readonly CommitteeRecord[] | undefined;
+  let pending = 0;
+  let started: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+
+  // A reload must not undo in memory a write it did not read: each write gets a number,
+  // and writes still running when a reload begins are not in what it reads either.
+  let writeCount = 0;
+  const lastWrite = new Map<string, number>();
+  const inFlight = new Map<string, number>();
+  let reloadCount = 0;
+  let appliedReload = 0;
+
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+
+  const ensureSamples = () => (samples ??= deps.sampleCommittees(today()));
+
+  function apply(split: AccessSplit, ticket: number, startWrite: number, unsettled: ReadonlySet<string>) {
+    if (ticket < appliedReload) return; // a reload that began later has already been applied
+    appliedReload = ticket;
+    const protectedIds = new Set(unsettled);
+    for (const [id, n] of lastWrite) {
+      if (n > startWrite) protectedIds.add(id);
+      else if (!inFlight.get(id)) lastWrite.delete(id);
+    }
+    let loadedMine = split.mine;
+    if (protectedIds.size > 0) {
+      const inMemory = new Map(mine.map((record) => [record.id, record]));
+      const loadedIds = new Set(loadedMine.map((record) => record.id));
+      const added = mine.filter((record) => protectedIds.has(record.id) && !loadedIds.has(record.id));
+      loadedMine = [
+        ...added,
+        ...loadedMine.flatMap((record) => {
+          if (!protectedIds.has(record.id)) return [record];
+          const kept = inMemory.get(record.id);
+          return kept ? [kept] : [];
+        }),
+      ];
+    }
+    mine = keepUnchanged(mine, loadedMine);
+    joined = keepUnchanged(joined, split.joined);
+    if (!sameValue(joinedMembers, split.joinedMembers)) joinedMembers = split.joinedMembers;
+    notify();
+  }
+
+  async function reload(): Promise<void> {
+    const ticket = ++reloadCount;
+    const startWrite = writeCount;
+    const unsettled = new Set([...inFlight].filter(([, n]) => n > 0).map(([id]) => id));
+    const [committees, links] = await Promise.all([deps.persistence.loadCommittees(), deps.persistence.loadLinks()]);
+    apply(splitByAccess(committees, links, deps.syncUserId()), ticket, startWrite, unsettled);
+  }
+
+  async function persist(id: string, write: () => Promise<void>): Promise<void> {
+    pending += 1;
+    inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
+    try {
+      await write();
+    } catch (error) {
+      deps.log('Could not save to the database', error);
+    }
+    pending -= 1;
+    inFlight.set(id, inFlight.get(id)! - 1);
+    if (inFlight.get(id) === 0) inFlight.delete(id);
+    if (pending === 0) await reload();
+  }
+
+  const noteWrite = (id: string) => lastWrite.set(id, ++writeCount);
+
+  const store: CommitteeStore = {
+    init() {
+      started ??= (async () => {
+        await deps.open();
+        await reload();
+        deps.watchTables(async () => {
+          if (pending > 0) return; // the reload that ends the pending writes reads these changes too
+          await reload().catch(() => undefined);
+        });
+      })();
+      return started;
+    },
+    reload,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getMine: () => mine,
+    getJoined: () => joined,
+    getJoinedMembers: () => joinedMembers,
+    isJoined: (id) => joined.some((committee) => committee.id === id),
+    whenJoined(id, timeoutMs) {
+      if (store.isJoined(id)) return Promise.resolve(true);
+      return new Promise((resolve) => {
+        const unsubscribe = store.subscribe(() => {
+          if (!store.isJoined(id)) return;
+          clearTimeout(timer);
+          unsubscribe();
+          resolve(true);
+        });
+        const timer = setTimeout(() => {
+          unsubscribe();
+          resolve(false);
+        }, timeoutMs);
+      });
+    },
+    getSamples: ensureSamples,
+    get: (id) =>
+      mine.find((c) => c.id === id) ?? joined.find((c) => c.id === id) ?? ensureSamples().find((c) => c.id === id),
+    put(record) {
+      if (store.isJoined(record.id)) return Promise.resolve();
+      const list = ensureSamples();
+      if (list.some((c) => c.id === record.id)) {
+        samples = list.map((c) => (c.id === record.id ? record : c));
+        notify();
+        return Promise.resolve();
+      }
+      const at = mine.findIndex((c) => c.id === record.id);
+      mine = at >= 0 ? mine.map((c, i) => (i === at ? record : c)) : [record, ...mine];
+      noteWrite(record.id);
+      notify();
+      return persist(record.id, () => deps.persistence.saveCommittee(record));
+    },
+    remove(id) {
+      if (store.isJoined(id)) return Promise.resolve();
+      const list = ensureSamples();
+      if (list.some((c) => c.id === id)) {
+        samples = list.filter((c) => c.id !== id);
+        notify();
+        return Promise.resolve();
+      }
+      mine = mine.filter((c) => c.id !== id);
+      noteWrite(id);
+      notify();
+      return persist(id, () => deps.persistence.deleteCommittee(id));
+    },
+  };
+  return store;
+}

@@ -1,0 +1,98 @@
+import type { CommitteeRecord } from '../engine';
+import { and, eq, isNull, or, type SQLiteColumn } from '../platform/queryBuilder';
+import type { Db } from './db';
+import { newId } from './newId';
+import { isEmptyPlan, planWrites } from './planner';
+import { fromRows, toDesired } from './rows';
+import { committeeAccess, TABLE_KEYS, TABLES, type CommitteeAccessRow, type RowsByTable } from './tables';
+
+export interface CommitteePersistence {
+  saveCommittee(record: CommitteeRecord): Promise<void>;
+  deleteCommittee(id: string): Promise<void>;
+  loadCommittees(): Promise<CommitteeRecord[]>;
+  loadLinks(): Promise<CommitteeAccessRow[]>;
+}
+
+// Rows synced in from elsewhere may carry an empty deleted_at; it means live, as in the planner.
+const live = (column: SQLiteColumn) => or(isNull(column), eq(column, ''))!;
+
+/** The column that ties a table's rows to their committee. */
+const committeeColumn = (table: (typeof TABLE_KEYS)[number]): SQLiteColumn =>
+  table === 'committees' ? TABLES.committees.id : TABLES[table].committee_id;
+
+/** Reads and writes committees as rows; every value goes into SQL as a parameter. */
+export function committeePersistence(db: Db): CommitteePersistence {
+  async function saveCommittee(record: CommitteeRecord): Promise<void> {
+    await db.transaction(async (tx) => {
+      const existing = {} as RowsByTable;
+      for (const table of TABLE_KEYS) {
+        (existing as unknown as Record<string, unknown[]>)[table] = await tx
+          .select()
+          .from(TABLES[table])
+          .where(eq(committeeColumn(table), record.id));
+      }
+      const plan = planWrites(existing, toDesired(record), new Date().toISOString(), newId);
+      if (isEmptyPlan(plan)) return;
+      for (const table of TABLE_KEYS) {
+        const definition = TABLES[table];
+        for (const row of plan[table].insert) await tx.insert(definition).values(row as never);
+        for (const { id, set } of plan[table].update) await tx.update(definition).set(set as never).where(eq(definition.id, id));
+      }
+    });
+  }
+
+  async function deleteCommittee(id: string): Promise<void> {
+    const now = new Date().toISOString();
+    await db.transaction(async (tx) => {
+      for (const table of TABLE_KEYS) {
+        const definition = TABLES[table];
+        await tx
+          .update(definition)
+          .set({ deleted_at: now, updated_at: now })
+          .where(and(eq(committeeColumn(table), id), live(definition.deleted_at)));
+      }
+    });
+  }
+
+  async function loadCommittees(): Promise<CommitteeRecord[]> {
+    const [committees, members, shareHolders, cycles, payments] = await Promise.all(
+      TABLE_KEYS.map((table) => db.select().from(TABLES[table]).where(live(TABLES[table].deleted_at))),
+    ) as unknown as [RowsByTable['committees'], RowsByTable['members'], RowsByTable['shareHolders'], RowsByTable['cycles'], RowsByTable['payments']];
+
+    const byCommittee = <Row extends { committee_id: string }>(rows: Row[]) => {
+      const grouped = new Map<string, Row[]>();
+      for (const row of rows) {
+        const list = grouped.get(row.committee_id);
+        if (list) list.push(row);
+        else grouped.set(row.committee_id, [row]);
+      }
+      return grouped;
+    };
+    const groups = {
+      members: byCommittee(members),
+      shareHolders: byCommittee(shareHolders),
+      cycles: byCommittee(cycles),
+      payments: byCommittee(payments),
+    };
+
+    const records: CommitteeRecord[] = [];
+    const newestCreatedFirst = [...committees].sort((a, b) => (a.created_at > b.created_at ? -1 : a.created_at < b.created_at ? 1 : 0));
+    for (const committee of newestCreatedFirst) {
+      const record = fromRows({
+        committees: [committee],
+        members: groups.members.get(committee.id) ?? [],
+        shareHolders: groups.shareHolders.get(committee.id) ?? [],
+        cycles: groups.cycles.get(committee.id) ?? [],
+        payments: groups.payments.get(committee.id) ?? [],
+      });
+      if (record) records.push(record);
+    }
+    return records;
+  }
+
+  async function loadLinks(): Promise<CommitteeAccessRow[]> {
+    return db.select().from(committeeAccess);
+  }
+
+  return { saveCommittee, deleteCommittee, loadCommittees, loadLinks };
+}

@@ -1,0 +1,75 @@
+import { getTableColumns } from '../platform/queryBuilder';
+import { column, Schema, Table } from '../platform/syncClient';
+import { committeeAccess, TABLE_NAMES, TABLES, type TableName } from './tables';
+
+export const DATABASE_FILE = 'tolvarin.db';
+
+type SyncTable = InstanceType<typeof Table>;
+
+/** Column names of a table definition in definition order, `id` first. */
+function columnNames(table: Parameters<typeof getTableColumns>[0]): string[] {
+  return Object.values(getTableColumns(table)).map((c) => c.name);
+}
+
+function syncColumns(table: Parameters<typeof getTableColumns>[0]) {
+  const columns: Record<string, typeof column.text> = {};
+  for (const c of Object.values(getTableColumns(table))) {
+    // The client declares `id` itself.
+    if (c.name !== 'id') columns[c.name] = c.columnType === 'SQLiteInteger' ? column.integer : column.text;
+  }
+  return columns;
+}
+
+const definitionOf: Record<TableName, Parameters<typeof getTableColumns>[0]> = {
+  committees: TABLES.committees,
+  members: TABLES.members,
+  share_holders: TABLES.shareHolders,
+  cycles: TABLES.cycles,
+  payments: TABLES.payments,
+};
+
+// Every per-committee read filters by committee_id; committees are read by id, which the client indexes.
+function indexesOf(name: TableName): Record<string, string[]> {
+  return name === 'committees' ? {} : { committee: ['committee_id'] };
+}
+
+/**
+ * The tables of one schema variant. Each data table has a local-only copy and a synced
+ * twin; only one of them answers to the plain name.
+ */
+export function makeTables(syncOn: boolean): Record<string, SyncTable> {
+  const tables: Record<string, SyncTable> = {};
+  for (const name of TABLE_NAMES) {
+    const columns = syncColumns(definitionOf[name]);
+    const indexes = indexesOf(name);
+    tables[name] = new Table(columns, {
+      localOnly: true,
+      indexes,
+      ...(syncOn ? { viewName: `inactive_local_${name}` } : {}),
+    });
+    tables[`synced_${name}`] = new Table(columns, {
+      indexes,
+      viewName: syncOn ? name : `inactive_synced_${name}`,
+    });
+  }
+  tables.synced_committee_access = new Table(syncColumns(committeeAccess), { viewName: 'committee_access' });
+  return tables;
+}
+
+export function makeSchema(syncOn: boolean): Schema {
+  return new Schema(makeTables(syncOn));
+}
+
+/** Copies every local-only row into the plain (synced) name, then empties the local-only copy. */
+export function moveIntoAccountStatements(): string[] {
+  return TABLE_NAMES.flatMap((name) => {
+    const list = columnNames(definitionOf[name]).join(', ');
+    const local = `inactive_local_${name}`;
+    return [`INSERT INTO ${name} (${list}) SELECT ${list} FROM ${local}`, `DELETE FROM ${local}`];
+  });
+}
+
+/** The backend table that a synced table uploads to. */
+export function serverTableName(name: string): string {
+  return name.startsWith('synced_') ? name.slice('synced_'.length) : name;
+}

@@ -1,0 +1,101 @@
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fillCatalogue } from '../../../test-support/catalogue';
+import { palettes } from '../theme';
+import { CustomTextField } from './CustomTextField';
+import { FieldFrame } from './FieldFrame';
+
+const { light } = palettes;
+
+beforeAll(() => fillCatalogue());
+
+// A pressable frame's box is its button.
+const box = () => screen.getByRole('button', { name: 'Name' });
+
+describe('FieldFrame', () => {
+  it('shows the caption with a red asterisk when required, and the hint below', () => {
+    render(
+      <FieldFrame title="Name" required hint="As friends call them" onPress={jest.fn()}>
+        <Text testID="content">x</Text>
+      </FieldFrame>,
+    );
+    expect(screen.getByText(' *')).toHaveStyle({ color: light.late });
+    expect(screen.getByText('As friends call them')).toHaveStyle({ color: light.ink3 });
+    expect(box()).toHaveStyle({ borderColor: light.line });
+  });
+
+  it('shows the error in place of the hint and borders the box in red', () => {
+    render(
+      <FieldFrame title="Name" hint="As friends call them" error="This field is required" onPress={jest.fn()}>
+        <Text testID="content">x</Text>
+      </FieldFrame>,
+    );
+    expect(screen.queryByText('As friends call them')).toBeNull();
+    expect(screen.getByText('This field is required')).toHaveStyle({ color: light.late });
+    expect(box()).toHaveStyle({ borderColor: light.late });
+  });
+
+  it('is a button named by its caption, that does not respond while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<FieldFrame title="Currency" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Currency' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<FieldFrame title="Currency" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Currency' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Currency' })).toHaveStyle({ opacity: 0.7, backgroundColor: light.surface2 });
+  });
+});
+
+describe('CustomTextField', () => {
+  it('counts what is typed against its maximum and hands the maximum to the input', () => {
+    const { rerender } = render(<CustomTextField title="Committee name" value="" maxLength={40} showCount />);
+    expect(screen.getByText('0/40')).toBeOnTheScreen();
+    rerender(<CustomTextField title="Committee name" value={'a'.repeat(40)} maxLength={40} showCount />);
+    expect(screen.getByText('40/40')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Committee name').props.maxLength).toBe(40);
+  });
+
+  it('removes every kind of whitespace from each change when asked', () => {
+    const onChangeText = jest.fn();
+    render(<CustomTextField title="Code" onChangeText={onChangeText} removeSpaces />);
+    fireEvent.changeText(screen.getByLabelText('Code'), 'AB12 CD34\n\tEF');
+    expect(onChangeText).toHaveBeenCalledWith('AB12CD34EF');
+  });
+
+  it('highlights the frame while focused and still calls the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<CustomTextField title="Note" onFocus={onFocus} onBlur={onBlur} />);
+    fireEvent(screen.getByLabelText('Note'), 'focus');
+    expect(screen.getByText('Note')).toHaveStyle({ color: light.brand });
+    expect(onFocus).toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Note'), 'blur');
+    expect(screen.getByText('Note')).toHaveStyle({ color: light.ink2 });
+    expect(onBlur).toHaveBeenCalled();
+  });
+
+  it('is not editable while disabled', () => {
+    render(<CustomTextField title="Note" disabled />);
+    expect(screen.getByLabelText('Note')).not.toBeEnabled();
+  });
+});
+
+describe('CustomTextField font in Urdu', () => {
+  afterAll(() => fillCatalogue('en'));
+
+  it.each([
+    ['', undefined, 'NotoNaskhArabic_400Regular'],
+    ['', 'نام', 'NotoNaskhArabic_400Regular'],
+    ['', 'Name', 'Figtree_500Medium'],
+    ['Ali Khan', 'نام', 'Figtree_500Medium'],
+    ['علی', undefined, 'NotoNaskhArabic_400Regular'],
+  ])('value %p with placeholder %p uses %s', (value, placeholder, family) => {
+    fillCatalogue('ur');
+    render(<CustomTextField title="x" value={value} placeholder={placeholder} />);
+    expect(screen.getByLabelText('x')).toHaveStyle({ fontFamily: family });
+  });
+});
+

@@ -1,0 +1,25 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { makeDb, type Db } from '../src/data/db';
+import { makeSchema } from '../src/data/schema';
+import { openNodeSyncDatabase } from '../src/platform/nodeSyncDatabase';
+import type { SyncDatabase } from '../src/platform/syncClient';
+
+export interface TestDatabase {
+  database: SyncDatabase;
+  db: Db;
+}
+
+/** Runs `body` on a real sync client database in a fresh file, closing it afterwards. */
+export async function withDatabase<T>(syncOn: boolean, body: (t: TestDatabase) => Promise<T>): Promise<T> {
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvarin-'));
+  const database = await openNodeSyncDatabase(makeSchema(syncOn), directory);
+  try {
+    return await body({ database, db: makeDb(database) });
+  } finally {
+    await database.close();
+    fs.rmSync(directory, { recursive: true, force: true });
+  }
+}
