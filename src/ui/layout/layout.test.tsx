@@ -202,6 +202,15 @@ describe('FloatingButton', () => {
     fireEvent.press(screen.getByRole('button', { name: /New committee/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('floats at the end edge, clear of the bottom inset', () => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, bottom: 34, left: 0, right: 0 } }}>
+        <FloatingButton label="New committee" onPress={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByRole('button')).toHaveStyle({ position: 'absolute', end: 16, bottom: 34 + 16 });
+  });
 });
 
 describe('scroll containers', () => {

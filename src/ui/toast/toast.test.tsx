@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resources } from '../../i18n';
 import { initCatalogue } from '../../platform/messageCatalogue';
@@ -118,6 +119,18 @@ describe('toasts', () => {
     const { toast } = setUp();
     act(() => toast().show({ message: 'Member added' }));
     expect(screen.getByTestId('toast')).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
+  it('docks the toast 64 above the bottom inset, between the side margins, at most 608 wide', () => {
+    const { toast } = setUp(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 900, height: 800 }, insets: { top: 0, bottom: 34, left: 0, right: 0 } }}>
+        <ToastHost />
+      </SafeAreaProvider>,
+    );
+    act(() => toast().show({ message: 'Saved' }));
+    const bar = screen.getByTestId('toast');
+    expect(bar).toHaveStyle({ maxWidth: 608, width: '100%' });
+    expect(screen.root).toHaveStyle({ position: 'absolute', bottom: 34 + 64, start: 16, end: 16 });
   });
 
   it('asks iOS to read each new toast once, after what is being read', () => {
