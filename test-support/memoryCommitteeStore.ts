@@ -7,16 +7,23 @@ import { createCommitteeStore } from '../src/data/createCommitteeStore';
 import { sampleCommittees } from '../src/data/samples';
 import { memoryPersistence } from './memoryPersistence';
 
-export const memory = memoryPersistence();
+/** A fresh real committee store over fresh memory tables, for the account "me". */
+export function makeMemoryStore() {
+  const memory = memoryPersistence();
+  const store = createCommitteeStore({
+    open: async () => {},
+    persistence: memory.persistence,
+    watchTables: () => {},
+    syncUserId: () => 'me',
+    log: () => {},
+    sampleCommittees,
+  });
+  return { memory, store };
+}
 
-export const committeeStore = createCommitteeStore({
-  open: async () => {},
-  persistence: memory.persistence,
-  watchTables: () => {},
-  syncUserId: () => 'me',
-  log: () => {},
-  sampleCommittees,
-});
+const made = makeMemoryStore();
+export const memory = made.memory;
+export const committeeStore = made.store;
 
 export const { useCommittees, useCommitteeById, useJoinedCommittees, useReadOnly, useHasJoined } = committeeReaders(committeeStore);
 

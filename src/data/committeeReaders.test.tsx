@@ -1,22 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { committee } from '../../test-support/committees';
-import { memoryPersistence } from '../../test-support/memoryPersistence';
+import { makeMemoryStore } from '../../test-support/memoryCommitteeStore';
 import { committeeReaders } from './committeeReaders';
-import { createCommitteeStore } from './createCommitteeStore';
-import { sampleCommittees } from './samples';
 import { storage, STORAGE_KEYS } from './settings';
 
 function setUp() {
-  const memory = memoryPersistence();
-  const store = createCommitteeStore({
-    open: async () => {},
-    persistence: memory.persistence,
-    watchTables: () => {},
-    syncUserId: () => 'me',
-    log: () => {},
-    sampleCommittees,
-  });
+  const { store, memory } = makeMemoryStore();
   return { store, memory, readers: committeeReaders(store) };
 }
 

@@ -1,4 +1,4 @@
-import type { CommitteeRecord } from '../engine';
+import { groupBy, type CommitteeRecord } from '../engine';
 import { and, eq, isNull, or, type SQLiteColumn } from '../platform/queryBuilder';
 import type { Db } from './db';
 import { newId } from './newId';
@@ -67,15 +67,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
       TABLE_KEYS.map((table) => db.select().from(TABLES[table]).where(live(TABLES[table].deleted_at))),
     ) as unknown as [RowsByTable['committees'], RowsByTable['members'], RowsByTable['shareHolders'], RowsByTable['cycles'], RowsByTable['payments']];
 
-    const byCommittee = <Row extends { committee_id: string }>(rows: Row[]) => {
-      const grouped = new Map<string, Row[]>();
-      for (const row of rows) {
-        const list = grouped.get(row.committee_id);
-        if (list) list.push(row);
-        else grouped.set(row.committee_id, [row]);
-      }
-      return grouped;
-    };
+    const byCommittee = <Row extends { committee_id: string }>(rows: Row[]) => groupBy(rows, (row) => row.committee_id);
     const groups = {
       members: byCommittee(members),
       shareHolders: byCommittee(shareHolders),

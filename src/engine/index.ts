@@ -4,6 +4,7 @@ export { addDays, addMonths, daysBetween, daysInMonth, isValidDate, parseDate, t
 export { buildSchedule, currentCycleIndex } from './schedule';
 export { currencyDigits, formatMoney, parseMoney, splitByWeights } from './money';
 export { stableUuid, uuidv7 } from './ids';
+export { groupBy } from './grouping';
 export {
   FULL_SHARE,
   activeIn,

@@ -1,5 +1,6 @@
 // What screens show of a committee for a given day. The three per-committee views
 // are cached per record object and day.
+import { groupBy } from './grouping';
 import { perCommitteeDay } from './perCommitteeDay';
 import { carryLedger, paidTowardCycle } from './payments';
 import {
@@ -25,7 +26,6 @@ import type {
   MyTotals,
   NextPayout,
   PayoutRow,
-  SharePart,
 } from './types';
 
 function firstIndex(values: readonly number[], test: (value: number) => boolean): number | undefined {
@@ -51,20 +51,10 @@ function payoutCyclesByMember(committee: CommitteeRecord): Map<string, number[]>
   return byMember;
 }
 
-function partsByMember(parts: readonly SharePart[]): Map<string, SharePart[]> {
-  const byMember = new Map<string, SharePart[]>();
-  for (const part of parts) {
-    const own = byMember.get(part.memberId);
-    if (own) own.push(part);
-    else byMember.set(part.memberId, [part]);
-  }
-  return byMember;
-}
-
 function computeMemberRows(committee: CommitteeRecord, today: CalendarDate): MemberRow[] {
   const { schedule, current } = cycleContext(committee, today);
   const payouts = payoutCyclesByMember(committee);
-  const ownParts = partsByMember(committee.holders);
+  const ownParts = groupBy(committee.holders, (part) => part.memberId);
   const lastOfCommittee = committee.totalCycles - 1;
   const rows: MemberRow[] = [];
   for (const member of committee.members) {

@@ -1,4 +1,5 @@
 // Shares and their parts: who owes what in which cycle, and who receives a pot.
+import { groupBy } from './grouping';
 import { splitByWeights } from './money';
 import { buildSchedule, currentCycleIndex } from './schedule';
 import type { CalendarDate, CommitteeRecord, CycleContext, MemberDue, MemberRecord, SharePart } from './types';
@@ -23,13 +24,7 @@ export function sharesHeld(parts: readonly SharePart[], memberId: string): numbe
 }
 
 function groupByShare(parts: readonly SharePart[]): Map<string, SharePart[]> {
-  const shares = new Map<string, SharePart[]>();
-  for (const part of parts) {
-    const group = shares.get(part.shareId);
-    if (group) group.push(part);
-    else shares.set(part.shareId, [part]);
-  }
-  return shares;
+  return groupBy(parts, (part) => part.shareId);
 }
 
 /** Each share's installment split over its parts in proportion; the earlier part takes an odd unit. */
