@@ -57,10 +57,20 @@ describe('the app in a browser', () => {
     await page.screenshot({ path: join(SHOTS, 'web-first-route.png') });
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 
     // The app's schema was written into a real SQLite file in the browser's storage.
     const stored = await storedDatabase(page);
     expect(stored?.header).toBe('SQLite format 3');
     for (const table of TABLE_NAMES) expect(stored?.text).toContain(`CREATE VIEW "${table}"`);
+  }, TIMEOUT_MS);
+
+  it('labels the page Urdu and right-to-left on an Urdu browser, so a screen reader uses an Urdu voice', async () => {
+    const context = await browser.newContext({ locale: 'ur-PK' });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ur');
+    await context.close();
   }, TIMEOUT_MS);
 });
