@@ -7,6 +7,7 @@ export { CustomIcon } from './basics/CustomIcon';
 export { GoldDots } from './basics/GoldDots';
 export { NumberBadge } from './basics/NumberBadge';
 export { ProgressBar } from './basics/ProgressBar';
+export { RoundBadge } from './basics/RoundBadge';
 export { StatusPill } from './basics/StatusPill';
 export { AdBanner } from './AdBanner';
 export { CardSlice, CustomCard } from './layout/CustomCard';
