@@ -9,6 +9,7 @@ export { NumberBadge } from './basics/NumberBadge';
 export { ProgressBar } from './basics/ProgressBar';
 export { RoundBadge } from './basics/RoundBadge';
 export { StatusPill } from './basics/StatusPill';
+export { ToneMark, ToneSwatch } from './basics/ToneMark';
 export { AdBanner } from './AdBanner';
 export { CardSlice, CustomCard } from './layout/CustomCard';
 export { CustomHeader } from './layout/CustomHeader';
