@@ -68,7 +68,7 @@ describe('useBackButton', () => {
     const button = fakeBackButton();
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender, unmount } = renderHook(({ onBack, enabled }) => useBackButton(onBack, enabled), {
+    const { rerender, unmount } = renderHook(({ onBack, enabled }: { onBack: () => void; enabled: boolean }) => useBackButton(onBack, enabled), {
       initialProps: { onBack: first, enabled: true },
     });
     rerender({ onBack: second, enabled: true });
