@@ -167,6 +167,21 @@ describe('committeeStore writes', () => {
     });
   });
 
+  it('a change made before the watch has reloaded keeps a payment that sync just wrote', async () => {
+    await withStore(async (h) => {
+      await h.store.put(sizedCommittee('c1', { paidCycles: 1 }));
+      await sleep(100);
+      await h.database.execute(
+        `INSERT INTO payments (id, created_at, updated_at, committee_id, member_id, cycle_index, amount)
+         VALUES ('from-sync', '2026-02-01T00:00:00.000Z', '2026-02-01T00:00:00.000Z', 'c1', 'c1-m1', 1, 5000)`,
+      );
+      await h.store.put(renamed(h.store.get('c1')!, 'Renamed'));
+      expect(h.store.get('c1')?.entries.map((e) => e.id)).toContain('from-sync');
+      const [stored] = await h.rows.loadCommittees();
+      expect(stored.entries.map((e) => e.id)).toContain('from-sync');
+    });
+  });
+
   it('removes a committee in memory at once and from the tables', async () => {
     await withStore(async (h) => {
       await h.store.put(sizedCommittee('c1'));

@@ -203,7 +203,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       mine = at >= 0 ? mine.map((c, i) => (i === at ? record : c)) : [record, ...mine];
       noteWrite(record.id);
       notify();
-      return persist('save', record.id, () => deps.persistence.saveCommittee(record), () => {
+      return persist('save', record.id, () => deps.persistence.saveCommittee(record, before), () => {
         // Only while nothing newer has replaced it.
         const now = mine.findIndex((c) => c.id === record.id);
         if (now < 0 || mine[now] !== record) return;
