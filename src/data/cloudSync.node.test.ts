@@ -135,7 +135,7 @@ describe('starting sync', () => {
       expect(await counts(phone.database, '')).toEqual([0, 0, 0, 0, 0]);
       // nothing of the first account is left to upload into the second
       const backend = fakeBackend();
-      const connector = createUploadConnector({ client: () => backend, endpoint: 'x', report: () => {} });
+      const connector = createUploadConnector({ client: () => backend, endpoint: 'x', syncUserId: () => 'user-2', report: () => {} });
       await connector.uploadData(phone.database);
       expect(backend.calls).toEqual([]);
       expect(phone.connects()).toBe(2);
@@ -169,6 +169,32 @@ describe('starting sync', () => {
       expect((await phone.database.getUploadQueueStats()).count).toBe(0);
     }),
   );
+
+  it('disconnects when the session ends without a sign-out, keeping the rows and the queue, and reconnects when it returns', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      let disconnects = 0;
+      const disconnect = phone.database.disconnect.bind(phone.database);
+      phone.database.disconnect = () => {
+        disconnects += 1;
+        return disconnect();
+      };
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      const queuedBefore = await phone.sync.pendingUploads();
+
+      phone.account.signOut(); // the refresh token was revoked: no endSync
+      await sleep(20);
+      expect(disconnects).toBe(1);
+      expect(phone.settings.state).toEqual({ enabled: true, userId: 'user-1' });
+      expect(await phone.sync.pendingUploads()).toBe(queuedBefore);
+      expect(phone.store.getMine()).toHaveLength(3);
+
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      expect(phone.connects()).toBe(2);
+    }));
 
   it('on a restart with sync already on for the same account only reloads and connects', () =>
     onPhone(async (phone) => {

@@ -112,6 +112,12 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     const userId = deps.account.getSession()?.user.id;
     if (!userId) {
       stoppedUser = null; // the sign-out has been heard
+      if (startedUser !== null || starting !== null) {
+        // The session ended without a sign-out (a revoked or expired token): stop talking to the
+        // sync service and keep the account's rows and queue for when its session returns.
+        startedUser = null;
+        inTurn(() => deps.database().disconnect()).catch(() => undefined);
+      }
       return;
     }
     if (userId === stoppedUser) return;

@@ -30,6 +30,7 @@ const settings: SyncSettings = {
 export const connector = createUploadConnector({
   client: () => backendClient,
   endpoint: SYNC_SERVICE_URL,
+  syncUserId: settings.syncUserId,
   report: reportError,
 });
 
