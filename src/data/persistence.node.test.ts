@@ -207,6 +207,31 @@ describe('deleteCommittee and loading', () => {
     });
   });
 
+  it('never builds a record from two moments: the five tables are read in one read transaction', async () => {
+    await withDatabase(false, async ({ database, db }) => {
+      const rows = committeePersistence(db);
+      await rows.saveCommittee(makeCommittee('c1', { members: 10, paidCycles: 1 }));
+      // Each write turns every member's name and every payment's amount in one transaction.
+      const turn = (tx: { execute(sql: string, args: unknown[]): Promise<unknown> }, n: number) =>
+        tx.execute('UPDATE members SET name = ?', [`Turn ${n}`]).then(() => tx.execute('UPDATE payments SET amount = ?', [n]));
+      await database.writeTransaction((tx) => turn(tx, 0));
+      let stop = false;
+      const writer = (async () => {
+        for (let n = 1; !stop; n++) await database.writeTransaction((tx) => turn(tx, n));
+      })();
+      const torn: string[] = [];
+      for (let i = 0; i < 60; i++) {
+        const [record] = await rows.loadCommittees();
+        const seen = `${[...new Set(record.members.map((m) => m.name))].join()} / ${[...new Set(record.entries.map((e) => `Turn ${e.amount}`))].join()}`;
+        const [names, amounts] = seen.split(' / ');
+        if (names !== amounts) torn.push(seen);
+      }
+      stop = true;
+      await writer;
+      expect(torn).toEqual([]);
+    });
+  });
+
   it('lists committees newest created first', async () => {
     await withDatabase(false, async ({ db }) => {
       const { saveCommittee, loadCommittees } = committeePersistence(db);

@@ -102,8 +102,14 @@ export function committeePersistence(db: Db): CommitteePersistence {
   }
 
   async function loadCommittees(): Promise<CommitteeRecord[]> {
-    const [committees, members, shareHolders, cycles, payments] = await Promise.all(
-      TABLE_KEYS.map((table) => db.select().from(TABLES[table]).where(live(TABLES[table].deleted_at))),
+    // One read transaction: a write that commits between two of the reads must not tear a record.
+    const [committees, members, shareHolders, cycles, payments] = await db.transaction(
+      async (tx) => {
+        const all: unknown[] = [];
+        for (const table of TABLE_KEYS) all.push(await tx.select().from(TABLES[table]).where(live(TABLES[table].deleted_at)));
+        return all;
+      },
+      { accessMode: 'read only' },
     ) as unknown as [RowsByTable['committees'], RowsByTable['members'], RowsByTable['shareHolders'], RowsByTable['cycles'], RowsByTable['payments']];
 
     const byCommittee = <Row extends { committee_id: string }>(rows: Row[]) => groupBy(rows, (row) => row.committee_id);
