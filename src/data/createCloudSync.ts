@@ -18,7 +18,13 @@ export interface CloudSyncDeps {
   /** A backend client and a sync service address both exist; fixed for the process. */
   available: boolean;
   database: () => SyncDatabase;
-  store: { init(): Promise<void>; reload(): Promise<void>; forget(): void; subscribe(listener: () => void): () => void };
+  store: {
+    init(): Promise<void>;
+    reload(): Promise<void>;
+    forget(): void;
+    hold(): Promise<() => void>;
+    subscribe(listener: () => void): () => void;
+  };
   account: { getSession(): AccountSession | null; subscribe(listener: () => void): () => void };
   settings: SyncSettings;
   connector: UploadConnector;
@@ -65,24 +71,37 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     deps.settings.clearAccount();
   }
 
+  /** Runs `work` with the store's writes and reloads held, then reloads. */
+  async function switchingTables(work: () => Promise<void>): Promise<void> {
+    const release = await deps.store.hold();
+    try {
+      await work();
+    } finally {
+      release();
+    }
+    await deps.store.reload();
+  }
+
   async function start(userId: string): Promise<void> {
     if (startedUser === userId) return;
     await deps.store.init();
     const database = deps.database();
-    const storedUser = deps.settings.syncUserId();
-    if (deps.settings.syncEnabled() && storedUser && storedUser !== userId) {
-      // The other account's committees leave the phone; they remain in that account.
-      await offlineTables();
-    }
-    if (!deps.settings.syncEnabled()) {
-      await database.updateSchema(schemaFor(true));
-      deps.settings.storeAccount(userId);
-    }
-    // Every committee kept on the phone so far becomes the account's.
-    await database.writeTransaction(async (tx) => {
-      for (const statement of moveIntoAccountStatements()) await tx.execute(statement);
+    // No change on screen may be written between the schema switch and the move of the local rows.
+    await switchingTables(async () => {
+      const storedUser = deps.settings.syncUserId();
+      if (deps.settings.syncEnabled() && storedUser && storedUser !== userId) {
+        // The other account's committees leave the phone; they remain in that account.
+        await offlineTables();
+      }
+      if (!deps.settings.syncEnabled()) {
+        await database.updateSchema(schemaFor(true));
+        deps.settings.storeAccount(userId);
+      }
+      // Every committee kept on the phone so far becomes the account's.
+      await database.writeTransaction(async (tx) => {
+        for (const statement of moveIntoAccountStatements()) await tx.execute(statement);
+      });
     });
-    await deps.store.reload();
     startedUser = userId;
     await database.connect(deps.connector);
   }
@@ -101,10 +120,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     stoppedUser = deps.account.getSession()?.user.id ?? startedUser;
     return inTurn(async () => {
       startedUser = null;
-      if (deps.available && deps.settings.syncEnabled()) {
-        await offlineTables();
-        await deps.store.reload();
-      }
+      if (deps.available && deps.settings.syncEnabled()) await switchingTables(offlineTables);
     });
   }
 
@@ -142,7 +158,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     startSync,
     endSync,
     pendingUploads,
-    switchToOfflineTables: () => inTurn(offlineTables),
+    switchToOfflineTables: () => inTurn(() => switchingTables(offlineTables)),
     syncStatusStore,
   };
 }
