@@ -6,7 +6,7 @@ import { sizedCommittee } from '../../test-support/sizedCommittee';
 import { createCommitteeStore, type CommitteeStore } from './createCommitteeStore';
 import { committeePersistence, type CommitteePersistence } from './persistence';
 import { sampleCommittees } from './samples';
-import { watchTables } from './watch';
+import { countTableChanges, watchTables } from './watch';
 
 interface Harness extends TestDatabase {
   store: CommitteeStore;
@@ -45,6 +45,7 @@ async function withStore(body: (h: Harness) => Promise<void>, userId: string | n
         loadLinks: () => rows.loadLinks(),
       },
       watchTables: (onChange) => watchTables(t.database, onChange),
+      changeCount: countTableChanges(t.database),
       syncUserId: () => userId,
       log,
       sampleCommittees,
@@ -232,6 +233,28 @@ describe('committeeStore reloads', () => {
       // 50 ms of throttle plus one reload of a small table set.
       expect(await waitFor(() => h.store.get('from-sync') !== undefined)).toBeLessThan(300);
       expect(h.store.get('from-sync')).toEqual(sizedCommittee('from-sync'));
+    });
+  });
+
+  it('reloads once per write: the table watch does not reload the store\'s own write again', async () => {
+    await withStore(async (h) => {
+      await h.store.put(sizedCommittee('c1'));
+      await h.store.put(renamed(h.store.get('c1')!, 'Renamed'));
+      await sleep(150);
+      expect(h.events.filter((event) => event === 'load')).toHaveLength(2);
+    });
+  });
+
+  it('still reloads for a change from outside that lands while the reload after a write is reading', async () => {
+    await withStore(async (h) => {
+      let letLoadsGo = () => {};
+      h.holdLoads = new Promise<void>((resolve) => (letLoadsGo = resolve));
+      const done = h.store.put(sizedCommittee('c1'));
+      await waitFor(() => h.events.includes('load'));
+      await h.database.execute("UPDATE committees SET name = 'From the other phone', updated_at = '2030-01-01T00:00:00.000Z'");
+      letLoadsGo();
+      await done;
+      await waitFor(() => h.store.get('c1')?.name === 'From the other phone');
     });
   });
 
