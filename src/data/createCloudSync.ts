@@ -1,7 +1,8 @@
 import type { Schema, SyncDatabase } from '../platform/syncClient';
 import type { AccountSession } from './account';
 import { makeSchema, moveIntoAccountStatements } from './schema';
-import { syncState, type SyncStatus } from './syncState';
+import { syncState } from './syncState';
+import { createSyncStatusStore, type SyncStatusSource, type SyncStatusStore } from './syncStatusStore';
 import type { UploadConnector } from './uploadConnector';
 
 /** The stored facts of sync: whether the synced tables are in use, and for which account. */
@@ -31,10 +32,7 @@ export interface CloudSyncDeps {
   makeSchema?: (syncOn: boolean) => Schema;
 }
 
-export interface SyncStatusStore {
-  get(): SyncStatus;
-  subscribe(listener: () => void): () => void;
-}
+export type { SyncStatusStore };
 
 export interface CloudSync {
   startSyncWhenSignedIn(): void;
@@ -43,6 +41,8 @@ export interface CloudSync {
   pendingUploads(): Promise<number>;
   switchToOfflineTables(): Promise<void>;
   syncStatusStore: SyncStatusStore;
+  /** What the app's status word follows. */
+  statusSource: SyncStatusSource;
 }
 
 export function createCloudSync(deps: CloudSyncDeps): CloudSync {
@@ -147,7 +147,26 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     return (await deps.database().getUploadQueueStats()).count;
   }
 
-  const syncStatusStore = createStatusStore(deps, pendingUploads);
+  const statusSource: SyncStatusSource = {
+    available: deps.available,
+    attach(refresh) {
+      deps.database().registerListener({ statusChanged: refresh });
+      deps.account.subscribe(refresh);
+      deps.store.subscribe(refresh);
+    },
+    async read() {
+      const signedIn = deps.available && deps.account.getSession() !== null && deps.settings.syncEnabled();
+      const status = deps.database().currentStatus;
+      const pending = await pendingUploads();
+      return syncState({
+        signedIn,
+        connected: status.connected,
+        busy: status.dataFlowStatus.uploading || status.dataFlowStatus.downloading,
+        pending,
+        hasSynced: status.hasSynced === true,
+      });
+    },
+  };
 
   return {
     startSyncWhenSignedIn() {
@@ -159,57 +178,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     endSync,
     pendingUploads,
     switchToOfflineTables: () => inTurn(() => switchingTables(offlineTables)),
-    syncStatusStore,
-  };
-}
-
-function createStatusStore(deps: CloudSyncDeps, pendingUploads: () => Promise<number>): SyncStatusStore {
-  let word: SyncStatus = 'local';
-  let attached = false;
-  let asked = 0;
-  let applied = 0;
-  const listeners = new Set<() => void>();
-
-  async function refresh() {
-    const ticket = ++asked;
-    try {
-      const signedIn = deps.available && deps.account.getSession() !== null && deps.settings.syncEnabled();
-      const status = deps.database().currentStatus;
-      const pending = await pendingUploads();
-      const next = syncState({
-        signedIn,
-        connected: status.connected,
-        busy: status.dataFlowStatus.uploading || status.dataFlowStatus.downloading,
-        pending,
-        hasSynced: status.hasSynced === true,
-      });
-      // Refreshes overlap; one that was asked for earlier must not overwrite a later one.
-      if (ticket < applied) return;
-      applied = ticket;
-      if (next === word) return;
-      word = next;
-      for (const listener of [...listeners]) listener();
-    } catch {
-      // The word stays as it was; the next trigger tries again.
-    }
-  }
-
-  const trigger = () => void refresh();
-
-  return {
-    get: () => word,
-    subscribe(listener) {
-      listeners.add(listener);
-      if (!attached && deps.available) {
-        attached = true;
-        deps.database().registerListener({ statusChanged: trigger });
-        deps.account.subscribe(trigger);
-        deps.store.subscribe(trigger);
-        trigger();
-      }
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    syncStatusStore: createSyncStatusStore(statusSource),
+    statusSource,
   };
 }
