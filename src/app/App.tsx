@@ -13,6 +13,7 @@ import { CrashBoundary } from './crashReporting';
 import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { RootStack } from './RootStack';
+import { SaveFailureToast } from './SaveFailureToast';
 import { useAppReady } from './useAppReady';
 
 // A tapped reminder opens its cycle, or its committee for a notice about the whole committee.
@@ -35,6 +36,7 @@ export function App() {
     <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
       <SafeAreaProvider>
         <ToastProvider>
+          <SaveFailureToast />
           <CrashBoundary fallback={(reset) => <CrashFallback onRetry={reset} />}>
             <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setNavigationReady(true)}>
               <RootStack />
