@@ -115,6 +115,16 @@ describe('CustomTextField', () => {
     expect(screen.getByLabelText('Email').props.accessibilityHint).toBe(expected);
   });
 
+  it.each([
+    ['a one-line field', {}],
+    ['an editor', { lines: 4 }],
+  ])('as %s grows with the system text size, at most twofold', (_, props) => {
+    render(<CustomTextField title="Note" {...props} />);
+    const input = screen.getByLabelText('Note');
+    expect(input.props.allowFontScaling).not.toBe(false);
+    expect(input.props.maxFontSizeMultiplier).toBe(2);
+  });
+
   it('is not editable while disabled', () => {
     render(<CustomTextField title="Note" disabled />);
     expect(screen.getByLabelText('Note')).not.toBeEnabled();
