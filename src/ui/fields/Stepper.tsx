@@ -55,6 +55,8 @@ export function Stepper({ value, onChange, min = 0, max = Infinity, step = 1, fo
 function StepButton({ sign, label, enabled, onPress }: { sign: string; label: string; enabled: boolean; onPress: () => void }) {
   return (
     <Pressable
+      // Touch only: inside the adjustable stepper they are no stops of their own on Android.
+      importantForAccessibility="no"
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
