@@ -40,7 +40,8 @@ export function Stepper({ value, onChange, min = 0, max = Infinity, step = 1, fo
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: shown }}
+      // As an aria property, which the browser build reads too.
+      aria-valuetext={shown}
       accessibilityActions={ADJUST_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       style={[styles.box, { borderColor: colors.line, backgroundColor: colors.surface }]}
