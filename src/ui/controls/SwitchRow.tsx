@@ -27,7 +27,7 @@ export function SwitchRow({ title, subtitle, value, onChange, last }: SwitchRowP
       onPress={() => onChange(!value)}
       end={
         // The drawn switch stays pressable but is not a second stop for a screen reader.
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View aria-hidden>
           <CustomSwitch value={value} onValueChange={onChange} label={title} />
         </View>
       }
