@@ -64,6 +64,34 @@ describe('ListRow', () => {
     expect(screen.getByTestId('row').props.onResponderGrant).toBeUndefined();
   });
 
+  it.each([
+    ['a ticked contact', { role: 'checkbox', checked: true }, 'checkbox', true],
+    ['an unticked contact', { role: 'checkbox', checked: false }, 'checkbox', false],
+    ['a setting that is on', { role: 'switch', checked: true }, 'switch', true],
+  ] as const)('reports %s to a screen reader', (_, props, role, ticked) => {
+    const onPress = jest.fn();
+    render(<ListRow title="Ayesha Khan" onPress={onPress} {...props} />);
+    const row = screen.getByRole(role, { name: /Ayesha Khan/ });
+    if (ticked) expect(row).toBeChecked();
+    else expect(row).not.toBeChecked();
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the chosen row of several as selected, and a plain row as neither', () => {
+    const { rerender } = render(<ListRow title="Cash" onPress={jest.fn()} selected />);
+    expect(screen.getByRole('button', { name: 'Cash' })).toBeSelected();
+    rerender(<ListRow title="Cash" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Cash' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Cash' }).props['aria-checked']).toBeUndefined();
+  });
+
+  it('an inert row still reports whether it is ticked, without becoming a button', () => {
+    render(<ListRow title="Bilal" checked testID="row" />);
+    expect(screen.getByTestId('row')).toHaveProp('aria-checked', true);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('draws a divider unless it is the last row', () => {
     const { rerender } = render(<ListRow title="A" testID="row" />);
     expect(flat(screen.getByTestId('row')).borderBottomWidth).toBe(StyleSheet.hairlineWidth);
@@ -141,6 +169,17 @@ describe('SegmentedTabs', () => {
 });
 
 describe('CustomCard and CardSlice', () => {
+  it('a hairline card draws the thinnest border in its colour, a plain card a border of 1', () => {
+    const { rerender } = render(<CustomCard background="surface2" hairline testID="card" />);
+    expect(screen.getByTestId('card')).toHaveStyle({
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.line,
+      backgroundColor: colors.surface2,
+    });
+    rerender(<CustomCard testID="card" />);
+    expect(screen.getByTestId('card')).toHaveStyle({ borderWidth: 1 });
+  });
+
   it('a card with onPress is a button; without, a plain container', () => {
     const onPress = jest.fn();
     const { rerender } = render(
