@@ -287,6 +287,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     },
     forget() {
       appliedReload = ++reloadCount; // a reload already reading must not bring them back
+      covered = -1; // and what it read no longer counts as shown
       forgotten += 1;
       refusing = holds > 0;
       lastWrite.clear();
@@ -298,6 +299,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     async hold() {
       if (holds++ === 0) gate = new Promise((resolve) => (openGate = resolve));
       appliedReload = ++reloadCount; // a reload reading the tables mid-switch must not be shown
+      covered = -1;
       let released = false;
       const release = () => {
         if (released) return;
