@@ -31,17 +31,34 @@ const committeeColumn = (table: (typeof TABLE_KEYS)[number]): SQLiteColumn =>
 
 /** Reads and writes committees as rows; every value goes into SQL as a parameter. */
 export function committeePersistence(db: Db): CommitteePersistence {
-  // The rows ("table/key") each record was loaded with or saved as; a record made from another
-  // knows what its base knew. Rows this phone inserted are known to every version of their committee
+  // The rows ("table/key") each record was loaded with or saved as. A record made from another
+  // knows what that one knew: the engine builds a changed record from the earlier one and keeps
+  // the lists it did not touch, so a shared list names the record it came from even when that
+  // record is older than the one now on screen; failing that, its base (the version on screen
+  // when it was put). Rows this phone inserted are known to every version of their committee
   // (an undo putting an earlier version back removes them).
   const known = new WeakMap<CommitteeRecord, ReadonlySet<string>>();
+  // By list, with the committee it belongs to: one empty list may be shared by many committees.
+  const knownByList = new WeakMap<object, { committeeId: string; rows: ReadonlySet<string> }>();
   const bases = new WeakMap<CommitteeRecord, CommitteeRecord>();
   const inserted = new Map<string, Set<string>>();
   const rowName = (table: TableKey, key: string) => `${table}/${key}`;
+  const listsOf = (record: CommitteeRecord): object[] => [record.entries, record.members, record.holders, record.payoutOrder];
+
+  function remember(record: CommitteeRecord, rows: ReadonlySet<string>) {
+    known.set(record, rows);
+    for (const list of listsOf(record)) knownByList.set(list, { committeeId: record.id, rows });
+  }
 
   function knowledgeOf(record: CommitteeRecord): ReadonlySet<string> {
-    const seen = new Set<CommitteeRecord>();
-    for (let at: CommitteeRecord | undefined = record; at && !seen.has(at); at = bases.get(at)) {
+    const own = known.get(record);
+    if (own) return own;
+    for (const list of listsOf(record)) {
+      const found = knownByList.get(list);
+      if (found?.committeeId === record.id) return found.rows;
+    }
+    const seen = new Set<CommitteeRecord>([record]);
+    for (let at = bases.get(record); at && !seen.has(at); at = bases.get(at)) {
       const rows = known.get(at);
       if (rows) return rows;
       seen.add(at);
@@ -73,7 +90,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
           ownRows.add(name);
         }
       }
-      known.set(record, after);
+      remember(record, after);
       inserted.set(record.id, ownRows);
       if (isEmptyPlan(plan)) return;
       for (const table of TABLE_KEYS) {
@@ -135,7 +152,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
       for (const table of ['members', 'shareHolders', 'cycles', 'payments'] as const) {
         for (const row of groups[table].get(committee.id) ?? []) rows.add(rowName(table, KEYS[table](row)));
       }
-      known.set(record, rows);
+      remember(record, rows);
       records.push(record);
     }
     return records;
