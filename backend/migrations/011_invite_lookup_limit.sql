@@ -2,7 +2,7 @@
 -- a second. Each preview (invite_details) is now written down; an account whose previews
 -- found no invite 10 times within 15 minutes is answered "limited" until the oldest of them
 -- leaves the window. A join (accept_invite) takes only a code this account has previewed and
--- found within the last hour; any other code is answered exactly as a wrong one, "not_found".
+-- found within the last day; any other code is answered exactly as a wrong one, "not_found".
 -- So guessing must go through the preview and its limit, and a failed join, which raises and
 -- rolls back whatever it wrote, needs no count of its own.
 
@@ -69,7 +69,7 @@ begin
   end if;
   if not exists (
     select 1 from app_private.invite_lookups l
-    where l.user_id = v_user and l.code = p_code and l.found and l.at > now() - interval '1 hour'
+    where l.user_id = v_user and l.code = p_code and l.found and l.at > now() - interval '1 day'
   ) then
     raise exception 'not_found';
   end if;
