@@ -12,11 +12,15 @@ export interface CommitteePersistence {
    * which rows it knew of: rows it lacks are marked deleted only when it or its base knew them,
    * or this phone wrote them.
    */
-  saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<void>;
+  saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<SaveOutcome>;
   deleteCommittee(id: string): Promise<void>;
-  loadCommittees(): Promise<CommitteeRecord[]>;
+  /** Every live committee, newest created first; with `ids`, only those committees. */
+  loadCommittees(ids?: readonly string[]): Promise<CommitteeRecord[]>;
   loadLinks(): Promise<CommitteeAccessRow[]>;
 }
+
+/** `'written'`: the save committed rows; `'unchanged'`: it had nothing to write. Absent: not told. */
+export type SaveOutcome = 'written' | 'unchanged' | void;
 
 // Rows synced in from elsewhere may carry an empty deleted_at; it means live, as in the planner.
 const live = (column: SQLiteColumn) => or(isNull(column), eq(column, ''))!;
@@ -66,9 +70,9 @@ export function committeePersistence(db: Db): CommitteePersistence {
     return new Set();
   }
 
-  async function saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<void> {
+  async function saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<SaveOutcome> {
     if (base && base !== record && !known.has(record)) bases.set(record, base);
-    await db.transaction(async (tx) => {
+    return db.transaction(async (tx): Promise<SaveOutcome> => {
       const existing = {} as RowsByTable;
       for (const table of TABLE_KEYS) {
         (existing as unknown as Record<string, unknown[]>)[table] = await tx
@@ -92,7 +96,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
       }
       remember(record, after);
       inserted.set(record.id, ownRows);
-      if (isEmptyPlan(plan)) return;
+      if (isEmptyPlan(plan)) return 'unchanged';
       for (const table of TABLE_KEYS) {
         const definition = TABLES[table];
         // Inserts go in plan order, many rows per statement: one statement per row costs a round trip each.
@@ -102,6 +106,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
         }
         for (const { id, set } of plan[table].update) await tx.update(definition).set(set as never).where(eq(definition.id, id));
       }
+      return 'written';
     });
   }
 
@@ -118,12 +123,17 @@ export function committeePersistence(db: Db): CommitteePersistence {
     });
   }
 
-  async function loadCommittees(): Promise<CommitteeRecord[]> {
+  async function loadCommittees(ids?: readonly string[]): Promise<CommitteeRecord[]> {
+    if (ids?.length === 0) return [];
     // One read transaction: a write that commits between two of the reads must not tear a record.
     const [committees, members, shareHolders, cycles, payments] = await db.transaction(
       async (tx) => {
         const all: unknown[] = [];
-        for (const table of TABLE_KEYS) all.push(await tx.select().from(TABLES[table]).where(live(TABLES[table].deleted_at)));
+        for (const table of TABLE_KEYS) {
+          const rows = TABLES[table].deleted_at;
+          const only = ids && or(...ids.map((id) => eq(committeeColumn(table), id)));
+          all.push(await tx.select().from(TABLES[table]).where(only ? and(live(rows), only) : live(rows)));
+        }
         return all;
       },
       { accessMode: 'read only' },
