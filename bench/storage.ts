@@ -90,13 +90,15 @@ async function loadAndPutRows(): Promise<BenchRow[]> {
     );
 
     let fullLoads = 0;
+    let partLoads = 0;
     const store = createCommitteeStore({
       open: async () => {},
       persistence: {
         ...persistence,
-        loadCommittees: () => {
-          fullLoads += 1;
-          return persistence.loadCommittees();
+        loadCommittees: (ids) => {
+          if (ids) partLoads += 1;
+          else fullLoads += 1;
+          return persistence.loadCommittees(ids);
         },
       },
       watchTables: (onChange) => watchTables(database, onChange),
@@ -108,16 +110,17 @@ async function loadAndPutRows(): Promise<BenchRow[]> {
     await store.init();
 
     // From the put to the last notification it causes, once nothing more follows (the table
-    // watch's throttle and any reload it starts included), with the full loads counted.
+    // watch's throttle and any reload it starts included), with the loads counted: full ones, and
+    // those of the written committee alone.
     const QUIET_MS = 300;
     let amount = 5000;
     let kept = 0;
     const samples: number[] = [];
-    const loadsPerPut: number[] = [];
+    const loadsPerPut: string[] = [];
     for (let i = 0; i < 10; i++) {
       const before = store.getMine();
       const record = onePaymentChanged(before[0], ++amount);
-      const loadsBefore = fullLoads;
+      const loadsBefore = [fullLoads, partLoads];
       const start = performance.now();
       let last = start;
       const unsubscribe = store.subscribe(() => (last = performance.now()));
@@ -125,7 +128,7 @@ async function loadAndPutRows(): Promise<BenchRow[]> {
       await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
       unsubscribe();
       samples.push(last - start);
-      loadsPerPut.push(fullLoads - loadsBefore);
+      loadsPerPut.push(`${fullLoads - loadsBefore[0]} full + ${partLoads - loadsBefore[1]} of that committee`);
       kept = store.getMine().filter((c, at) => c === (at === 0 ? record : before[at])).length;
     }
     const put = median(samples);
@@ -141,7 +144,7 @@ async function loadAndPutRows(): Promise<BenchRow[]> {
     return [
       { name: 'loadCommittees 50 x 20 members x 24 cycles, all paid', median: load, note: '24000 payments' },
       { name: 'bare SELECT * of the five tables', median: bare, note: `load / bare = ${(load / bare).toFixed(2)}x (aim < 3x)` },
-      { name: 'put one payment -> last notification (50 stored)', median: put, note: `${loadsNote} full load(s) per put; ${kept}/50 record objects kept` },
+      { name: 'put one payment -> last notification (50 stored)', median: put, note: `loads per put: ${loadsNote}; ${kept}/50 record objects kept` },
       { name: '50 overviews after a reload, unchanged records kept', median: warm, note: 'engine caches stay warm' },
       { name: '50 overviews of freshly loaded records', median: cold, note: `what every reload would cost without keeping them (${(cold / warm).toFixed(0)}x)` },
     ];

@@ -1,6 +1,6 @@
 import { today, type CommitteeRecord } from '../engine';
 import { splitByAccess, type AccessSplit, type JoinedCommittee } from './access';
-import type { CommitteePersistence } from './persistence';
+import type { CommitteePersistence, SaveOutcome } from './persistence';
 import { sameValue } from './sameValue';
 
 export interface CommitteeStoreDeps {
@@ -95,8 +95,16 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   let gate: Promise<void> = Promise.resolve();
   let running = 0;
   const whenIdle: (() => void)[] = [];
-  // The change count when the latest reload began: what it read covers every change counted so far.
+  // The change count when the latest full reload began: what it read covers every change counted
+  // so far. Since then, `ownSince` of the changes were the store's own saves, of the committees in
+  // `dirty`; while the count has grown by exactly that, reading those committees again is enough.
+  // `unsure`: a write the count cannot be squared with (a removal, a failure, a save overlapping
+  // the start of a reload); the next reload is a full one.
   let covered = -1;
+  let ownSince = 0;
+  let unsure = true;
+  const dirty = new Set<string>();
+  let fullReloads = 0;
 
   const notify = () => {
     for (const listener of [...listeners]) listener();
@@ -138,13 +146,60 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     const startWrite = writeCount;
     const unsettled = new Set([...inFlight].filter(([, n]) => n > 0).map(([id]) => id));
     covered = deps.changeCount?.() ?? -1;
+    ownSince = 0;
+    unsure = running > 0;
+    dirty.clear();
+    fullReloads += 1;
     try {
       const [committees, links] = await Promise.all([deps.persistence.loadCommittees(), deps.persistence.loadLinks()]);
       apply(splitByAccess(committees, links, deps.syncUserId()), ticket, startWrite, unsettled);
     } catch (error) {
       covered = -1;
       throw error;
+    } finally {
+      fullReloads -= 1;
     }
+  }
+
+  /** Whether every table change since the last full reload began was one of the store's own saves. */
+  const onlyOwnChanges = () =>
+    deps.changeCount !== undefined && covered >= 0 && !unsure && deps.changeCount() - covered === ownSince;
+
+  /** After the store's own saves and nothing else: reads only the committees they wrote. */
+  async function reloadWritten(): Promise<void> {
+    if (holds > 0) return;
+    if (fullReloads > 0 || !onlyOwnChanges()) return reload(); // a full one under way must not be overtaken
+    const ids = [...dirty];
+    dirty.clear();
+    const ticket = ++reloadCount;
+    const startWrite = writeCount;
+    const unsettled = new Set([...inFlight].filter(([, n]) => n > 0).map(([id]) => id));
+    let loaded: CommitteeRecord[];
+    try {
+      loaded = await deps.persistence.loadCommittees(ids);
+    } catch (error) {
+      unsure = true;
+      throw error;
+    }
+    if (ticket < appliedReload) return;
+    appliedReload = ticket;
+    const fresh = new Map(loaded.filter((record) => ids.includes(record.id)).map((record) => [record.id, record]));
+    const keep = (id: string) => lastWrite.get(id)! > startWrite || unsettled.has(id);
+    const next: CommitteeRecord[] = [];
+    for (const id of ids) {
+      const record = fresh.get(id);
+      if (record && !keep(id) && !mine.some((c) => c.id === id)) next.push(record);
+    }
+    for (const record of mine) {
+      if (!ids.includes(record.id) || keep(record.id)) next.push(record);
+      else {
+        const stored = fresh.get(record.id);
+        if (stored) next.push(sameValue(record, stored) ? record : stored);
+      }
+    }
+    for (const [id, n] of lastWrite) if (n <= startWrite && !inFlight.get(id)) lastWrite.delete(id);
+    mine = keepUnchanged(mine, next);
+    notify();
   }
 
   const tellFailure = (failure: SaveFailure) => {
@@ -157,7 +212,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
    * leave an unsaved change on screen. The promise fails only when the reload fails; it is marked
    * handled here, as callers do not wait for it.
    */
-  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<void>, undo: () => void): Promise<void> {
+  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<SaveOutcome>, undo: () => void): Promise<void> {
     const done = (async () => {
       pending += 1;
       inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
@@ -169,8 +224,12 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       } else {
         running += 1;
         try {
-          await write();
+          const outcome = await write();
+          if (outcome === 'written') ownSince += 1;
+          else if (outcome !== 'unchanged') unsure = true;
+          dirty.add(id);
         } catch (error) {
+          unsure = true;
           deps.log('Could not save to the database', error);
           undo();
           tellFailure({ kind, committeeId: id, error });
@@ -183,7 +242,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       if (inFlight.get(id) === 0) inFlight.delete(id);
       if (pending === 0) {
         try {
-          await reload();
+          await reloadWritten();
         } catch (error) {
           deps.log('Could not reload the committees', error);
           throw error;
@@ -208,7 +267,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         await reload();
         deps.watchTables(async () => {
           if (pending > 0) return; // the reload that ends the pending writes reads these changes too
-          if (deps.changeCount && deps.changeCount() === covered) return; // the last reload read them already
+          if (onlyOwnChanges() && dirty.size === 0) return; // the reloads so far have read them already
           await reload().catch(() => undefined);
         });
       })();
@@ -287,6 +346,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     },
     forget() {
       appliedReload = ++reloadCount; // a reload already reading must not bring them back
+      covered = -1; // and what it read no longer counts as shown
       forgotten += 1;
       refusing = holds > 0;
       lastWrite.clear();
@@ -298,6 +358,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     async hold() {
       if (holds++ === 0) gate = new Promise((resolve) => (openGate = resolve));
       appliedReload = ++reloadCount; // a reload reading the tables mid-switch must not be shown
+      covered = -1;
       let released = false;
       const release = () => {
         if (released) return;
