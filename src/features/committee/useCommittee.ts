@@ -1,0 +1,82 @@
+import { useMemo, useState } from 'react';
+
+import {
+  committeeOverview,
+  completedSummary,
+  memberRows,
+  payoutRows,
+  today,
+  type CalendarDate,
+  type CommitteeOverview,
+  type CommitteeRecord,
+  type CompletedSummary,
+  type MemberRow,
+  type PayoutRow,
+} from '../../engine';
+import { useCommitteeById } from '../../data/committeeStore';
+import { useLocale, useTranslation } from '../../i18n';
+import { shareText } from '../messages/send';
+import { completedText } from './completedText';
+
+export interface CommitteeData {
+  committee: CommitteeRecord;
+  overview: CommitteeOverview;
+  payouts: readonly PayoutRow[];
+  members: readonly MemberRow[];
+  summary: CompletedSummary | null;
+}
+
+export type CommitteeTab = 'payouts' | 'ledger' | 'members';
+
+const TAB_KEYS: readonly CommitteeTab[] = ['payouts', 'ledger', 'members'];
+const TAB_LABELS: Readonly<Record<CommitteeTab, string>> = {
+  payouts: 'committee.tabPayouts',
+  ledger: 'committee.tabLedger',
+  members: 'committee.tabMembers',
+};
+
+/** Everything the three tabs show, for one day. */
+export function committeeData(committee: CommitteeRecord, day: CalendarDate): CommitteeData {
+  return {
+    committee,
+    overview: committeeOverview(committee, day),
+    payouts: payoutRows(committee, day),
+    members: memberRows(committee, day),
+    summary: completedSummary(committee, day),
+  };
+}
+
+export function useCommittee(
+  id: string,
+  { payout, member }: { payout: (cycle: number) => void; member: (memberId: string) => void },
+) {
+  const committee = useCommitteeById(id);
+  const day = today();
+  const data = useMemo(() => (committee ? committeeData(committee, day) : null), [committee, day]);
+  const [tab, setTab] = useState<CommitteeTab>('payouts');
+  const { t, language } = useTranslation();
+  const locale = useLocale();
+  const tabs = useMemo(() => TAB_KEYS.map((key) => ({ key, label: t(TAB_LABELS[key]) })), [t]);
+
+  const shareSummary = () => {
+    if (!data?.summary) return;
+    const { name, currency, releases = [] } = data.committee;
+    const text = completedText({ name, currency, payouts: data.payouts, releases, summary: data.summary }, t, language, locale);
+    // A cancelled or failed share leaves no trace.
+    shareText(text).catch(() => undefined);
+  };
+
+  return {
+    data,
+    tab,
+    setTab: (key: string) => {
+      if ((TAB_KEYS as readonly string[]).includes(key)) setTab(key as CommitteeTab);
+    },
+    tabs,
+    onOpenPayout: payout,
+    onOpenMember: member,
+    shareSummary,
+  };
+}
+
+export type CommitteeModel = ReturnType<typeof useCommittee>;
