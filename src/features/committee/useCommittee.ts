@@ -1,30 +1,11 @@
 import { useMemo, useState } from 'react';
 
-import {
-  committeeOverview,
-  completedSummary,
-  memberRows,
-  payoutRows,
-  today,
-  type CalendarDate,
-  type CommitteeOverview,
-  type CommitteeRecord,
-  type CompletedSummary,
-  type MemberRow,
-  type PayoutRow,
-} from '../../engine';
+import { today } from '../../engine';
 import { useCommitteeById } from '../../data/committeeStore';
 import { useLocale, useTranslation } from '../../i18n';
 import { shareText } from '../messages/send';
+import { committeeData } from './committeeData';
 import { completedText } from './completedText';
-
-export interface CommitteeData {
-  committee: CommitteeRecord;
-  overview: CommitteeOverview;
-  payouts: readonly PayoutRow[];
-  members: readonly MemberRow[];
-  summary: CompletedSummary | null;
-}
 
 export type CommitteeTab = 'payouts' | 'ledger' | 'members';
 
@@ -34,17 +15,6 @@ const TAB_LABELS: Readonly<Record<CommitteeTab, string>> = {
   ledger: 'committee.tabLedger',
   members: 'committee.tabMembers',
 };
-
-/** Everything the three tabs show, for one day. */
-export function committeeData(committee: CommitteeRecord, day: CalendarDate): CommitteeData {
-  return {
-    committee,
-    overview: committeeOverview(committee, day),
-    payouts: payoutRows(committee, day),
-    members: memberRows(committee, day),
-    summary: completedSummary(committee, day),
-  };
-}
 
 export function useCommittee(
   id: string,
