@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParams } from '../../app/routes';
@@ -21,10 +22,11 @@ export function CommitteeScreen({ route, navigation }: Props) {
   const { id } = route.params;
   const { t } = useTranslation();
   const readOnly = useReadOnly(id);
-  const model = useCommittee(id, {
-    payout: (cycle) => navigation.navigate('Cycle', { committeeId: id, cycle }),
-    member: (memberId) => navigation.navigate('Member', { committeeId: id, memberId }),
-  });
+  // Stable, so the memoised rows of the tabs are not drawn again on every change.
+  const payout = useCallback((cycle: number) => navigation.navigate('Cycle', { committeeId: id, cycle }), [navigation, id]);
+  const member = useCallback((memberId: string) => navigation.navigate('Member', { committeeId: id, memberId }), [navigation, id]);
+  const openOrder = useCallback(() => navigation.navigate('PayoutOrder', { committeeId: id }), [navigation, id]);
+  const model = useCommittee(id, { payout, member });
   const menu = useCommitteeMenu(id, {
     onDeleted: () => navigation.goBack(),
     onNextRound: () => navigation.navigate('CreateCommittee', { fromId: id }),
@@ -33,10 +35,7 @@ export function CommitteeScreen({ route, navigation }: Props) {
   const { data } = model;
   if (!data) return <CommitteeNotFound />;
 
-  const changeOrder =
-    !readOnly && data.payouts.some((row) => row.status !== 'released')
-      ? () => navigation.navigate('PayoutOrder', { committeeId: id })
-      : undefined;
+  const changeOrder = !readOnly && data.payouts.some((row) => row.status !== 'released') ? openOrder : undefined;
   const top = (
     <View style={styles.top}>
       <CommitteeHeader overview={data.overview} />
