@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CustomSafeAreaView, EmptyState } from '../ui';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { CommitteeScreen } from '../features/committee/CommitteeScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -24,7 +25,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Setup: notBuilt('Setup'),
   Home: notBuilt('Home'),
   CreateCommittee: notBuilt('CreateCommittee'),
-  Committee: notBuilt('Committee'),
+  Committee: CommitteeScreen,
   ContactPicker: notBuilt('ContactPicker'),
   Cycle: notBuilt('Cycle'),
   Member: notBuilt('Member'),
