@@ -310,6 +310,8 @@ export const en = {
     sharesAssigned_other: '{{shares}} shares assigned',
     weekdays: ['M', 'T', 'W', 'T', 'F', 'S', 'S'],
     saved: '{{name}} updated',
+    savedCaughtUp_one: '{{name}} updated · 1 past cycle caught up',
+    savedCaughtUp_other: '{{name}} updated · {{count}} past cycles caught up',
   },
   settings: {
     title: 'Settings',
@@ -417,6 +419,7 @@ export const en = {
     choose: 'Choose who receives',
     noRecipient: 'Nobody chosen for this payout yet',
     toastAssigned: 'Payout {{number}} goes to {{name}}',
+    stale: 'This committee changed meanwhile. The order is refreshed: check it and save again.',
   },
   alerts: {
     due_one: 'Installment due today from {{count}} member',
@@ -447,6 +450,7 @@ export const en = {
     empty: 'No contacts found',
     addedHint: 'Added from your contacts',
     add_zero: 'Add members',
+    unavailable: 'This device has no contacts to pick from. Add members one by one instead.',
   },
   backup: {
     save: 'Save a backup file',

@@ -313,6 +313,8 @@ export const ur: StringTable = {
     sharesAssigned_other: '{{shares}} حصے دیے گئے',
     weekdays: ['پ', 'م', 'ب', 'ج', 'ج', 'ہ', 'ا'],
     saved: '{{name}} میں تبدیلیاں محفوظ ہو گئیں',
+    savedCaughtUp_one: '{{name}} میں تبدیلیاں محفوظ ہو گئیں · 1 گزرا دور پورا ہوا',
+    savedCaughtUp_other: '{{name}} میں تبدیلیاں محفوظ ہو گئیں · {{count}} گزرے دور پورے ہوئے',
   },
   settings: {
     title: 'ترتیبات',
@@ -420,6 +422,7 @@ export const ur: StringTable = {
     choose: 'وصول کنندہ چنیں',
     noRecipient: 'اس باری کے لیے ابھی کوئی نہیں چنا گیا',
     toastAssigned: 'باری {{number}} اب {{name}} کی ہے',
+    stale: 'اس دوران کمیٹی بدل گئی۔ ترتیب تازہ کر دی گئی ہے، اسے دیکھ کر دوبارہ محفوظ کریں۔',
   },
   alerts: {
     due_one: 'آج {{count}} ممبر کی قسط واجب ہے',
@@ -450,6 +453,7 @@ export const ur: StringTable = {
     empty: 'کوئی رابطہ نہیں ملا',
     addedHint: 'آپ کے رابطوں سے شامل کیا گیا',
     add_zero: 'ممبران شامل کریں',
+    unavailable: 'اس ڈیوائس پر چننے کے لیے کوئی رابطہ نہیں۔ ممبر ایک ایک کر کے شامل کریں۔',
   },
   backup: {
     save: 'بیک اپ فائل محفوظ کریں',
