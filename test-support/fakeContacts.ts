@@ -19,8 +19,10 @@ let pickerFails = false;
 let pickerOpened = 0;
 const queries: PendingQuery[] = [];
 
-// Lets the promise chains behind an answer run before the test looks again.
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// Lets the promise chains behind an answer run before the test looks again (fake timers too).
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
 
 export const contactsAvailable = true;
 
