@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ContactPicker } from '../features/contacts/ContactPickerScreen';
+import { CreateCommittee } from '../features/createCommittee/CreateCommitteeScreen';
 import { CustomSafeAreaView, EmptyState } from '../ui';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
@@ -23,9 +25,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Welcome: notBuilt('Welcome'),
   Setup: notBuilt('Setup'),
   Home: notBuilt('Home'),
-  CreateCommittee: notBuilt('CreateCommittee'),
+  CreateCommittee,
   Committee: notBuilt('Committee'),
-  ContactPicker: notBuilt('ContactPicker'),
+  ContactPicker,
   Cycle: notBuilt('Cycle'),
   Member: notBuilt('Member'),
   PayoutOrder: notBuilt('PayoutOrder'),
