@@ -2,12 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
-import { committee as makeCommittee } from '../../../test-support/committees';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import { RootStack } from '../../app/RootStack';
 import type { RootStackParams } from '../../app/routes';
 import { STORAGE_KEYS, storage } from '../../data/settings';
-import { addDays, drawOrder, packSlots, today, type CommitteeRecord } from '../../engine';
+import { drawOrder, packSlots } from '../../engine';
 import { ToastProvider } from '../../ui';
 
 jest.mock('expo-notifications', () => require('../../../test-support/fakeNotifications').expoNotifications);
@@ -43,7 +42,7 @@ const press = async (text: string) => {
 const type = async (label: string, text: string) => {
   await act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 };
-const routeNames = (navigation: ReturnType<typeof openWizard>) => navigation.getRootState().routes.map((route) => route.name);
+const routeNames = (navigation: ReturnType<typeof openWizard>) => navigation.getRootState()!.routes.map((route) => route.name);
 
 async function addMember(name: string, halves = 2) {
   await press('Add member');
