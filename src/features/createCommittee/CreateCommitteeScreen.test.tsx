@@ -1,12 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
+import { committee as makeCommittee } from '../../../test-support/committees';
+import { contactsFake } from '../../../test-support/fakeContacts';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import { RootStack } from '../../app/RootStack';
 import type { RootStackParams } from '../../app/routes';
 import { STORAGE_KEYS, storage } from '../../data/settings';
-import { drawOrder, packSlots } from '../../engine';
+import { addDays, addMonths, drawOrder, formatLongDate, packSlots, today } from '../../engine';
 import { ToastProvider } from '../../ui';
 
 jest.mock('expo-notifications', () => require('../../../test-support/fakeNotifications').expoNotifications);
@@ -23,7 +26,7 @@ beforeEach(async () => {
   await resetCommittees();
 });
 
-function openWizard(params?: RootStackParams['CreateCommittee']) {
+function openApp() {
   const navigation = createNavigationContainerRef<RootStackParams>();
   render(
     <ToastProvider>
@@ -32,6 +35,11 @@ function openWizard(params?: RootStackParams['CreateCommittee']) {
       </NavigationContainer>
     </ToastProvider>,
   );
+  return navigation;
+}
+
+function openWizard(params?: RootStackParams['CreateCommittee']) {
+  const navigation = openApp();
   act(() => navigation.navigate('CreateCommittee', params));
   return navigation;
 }
@@ -42,13 +50,24 @@ const press = async (text: string) => {
 const type = async (label: string, text: string) => {
   await act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 };
-const routeNames = (navigation: ReturnType<typeof openWizard>) => navigation.getRootState()!.routes.map((route) => route.name);
+const routeNames = (navigation: ReturnType<typeof openApp>) => navigation.getRootState()!.routes.map((route) => route.name);
 
 async function addMember(name: string, halves = 2) {
   await press('Add member');
   await type('Name', name);
-  for (let shares = 2; shares > halves; shares -= 1) await act(async () => fireEvent.press(screen.getByLabelText(`Shares ${MINUS}`)));
+  const button = screen.getByLabelText(halves < 2 ? `Shares ${MINUS}` : 'Shares +');
+  for (let shares = 2; shares !== halves; shares += halves < 2 ? -1 : 1) await act(async () => fireEvent.press(button));
   await press('Save');
+}
+
+/** Fills the basics and schedule steps and shows the members step. */
+async function toMembers() {
+  const navigation = openWizard();
+  await type('Committee name', 'Office');
+  await type('Installment per share', '1000');
+  await press('Continue');
+  await press('Continue');
+  return navigation;
 }
 
 describe('creating a committee', () => {
@@ -96,5 +115,191 @@ describe('creating a committee', () => {
     expect(routeNames(navigation)).toEqual(['Home', 'Committee']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: stored!.id });
     expect(screen.getByText('Office Committee created')).toBeTruthy();
+  });
+});
+
+describe('Continue checks each step', () => {
+  it.each([
+    ['an empty name', '', '100', 'This field is required'],
+    ['a name of spaces', '   ', '100', 'This field is required'],
+    ['an empty installment', 'Office', '', 'This field is required'],
+    ['an installment of 0', 'Office', '0', 'Enter an amount above zero'],
+    ['an installment of letters', 'Office', 'abc', 'Enter an amount above zero'],
+    ['nothing wrong', 'Office', '1,000', null],
+  ])('basics with %s', async (_case, name, installment, message) => {
+    openWizard();
+    await type('Committee name', name);
+    await type('Installment per share', installment);
+    await press('Continue');
+    if (message) {
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('Step 1 of 5')).toBeTruthy();
+    } else {
+      expect(screen.getByText('Step 2 of 5')).toBeTruthy();
+    }
+  });
+
+  it('judges the installment with the currency chosen when Continue is pressed', async () => {
+    storage.set(STORAGE_KEYS.defaultCurrency, 'USD');
+    openWizard();
+    await type('Committee name', 'Office');
+    await type('Installment per share', '12.50');
+    await press('US Dollar (USD)');
+    await press('Pakistani Rupee');
+    await press('Continue');
+    expect(screen.getByText('Enter an amount above zero')).toBeTruthy();
+    await type('Installment per share', '12');
+    expect(screen.queryByText('Enter an amount above zero')).toBeNull();
+  });
+
+  it.each([
+    ['one member', [2], 'Add at least 2 members.'],
+    ['1½ and 1 shares', [3, 2], 'Parts must add up to whole shares.'],
+    ['1½ and 1½ shares', [3, 3], null],
+  ])('members: %s', async (_case, halves, message) => {
+    await toMembers();
+    for (const [index, count] of halves.entries()) await addMember(`Member ${index + 1}`, count);
+    await press('Continue');
+    if (message) {
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('Step 3 of 5')).toBeTruthy();
+    } else {
+      expect(screen.getByText('Step 4 of 5')).toBeTruthy();
+    }
+  });
+
+  it('the members error shows only after Continue, and goes as soon as the list is right', async () => {
+    await toMembers();
+    await addMember('Ali');
+    expect(screen.queryByText('Add at least 2 members.')).toBeNull();
+    await press('Continue');
+    expect(screen.getByText('Add at least 2 members.')).toBeTruthy();
+    await addMember('Sara');
+    expect(screen.queryByText('Add at least 2 members.')).toBeNull();
+  });
+
+  it('the order step asks for a draw only in draw mode', async () => {
+    await toMembers();
+    await addMember('Ali');
+    await addMember('Sara');
+    await press('Continue');
+    await press('Random draw');
+    await press('Continue');
+    expect(screen.getByText('Run the draw to set the order.')).toBeTruthy();
+    await press('Set order');
+    await press('Continue');
+    expect(screen.getByText('Step 5 of 5')).toBeTruthy();
+    expect(screen.getByText('Ali first')).toBeTruthy();
+  });
+});
+
+describe('moving through the wizard', () => {
+  it("Android's back steps back with the values kept, and leaves from the first step", async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.unshift(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const back = () => act(async () => void handlers[0]?.());
+    const navigation = await toMembers();
+    await back();
+    expect(screen.getByText('Step 2 of 5')).toBeTruthy();
+    await back();
+    expect(screen.getByLabelText('Committee name').props.value).toBe('Office');
+    await back();
+    expect(routeNames(navigation)).toEqual(['Home']);
+  });
+
+  it('imports ticked contacts once, one share each, in ticking order', async () => {
+    contactsFake.reset();
+    contactsFake.setPermission({ granted: true });
+    await toMembers();
+    await addMember('Ali Raza');
+    await press('Import from contacts');
+    await act(() =>
+      contactsFake.latest().answer([
+        { id: 'c1', name: 'Ali Raza', phoneNumbers: [{ number: '+92 300 1234567' }] },
+        { id: 'c2', name: 'Sara  Khan', phoneNumbers: [{ number: '+92 300 7654321' }] },
+        { id: 'c3', name: 'Bilal' },
+      ]),
+    );
+    expect(screen.getByText('Already added')).toBeTruthy();
+    expect(screen.getByText('Add members')).toBeTruthy();
+    await press('Bilal');
+    await press('Sara Khan');
+    await press('Add 2 members');
+
+    expect(screen.getByText('Step 3 of 5')).toBeTruthy();
+    expect(screen.getByText('3 shares assigned')).toBeTruthy();
+    expect(screen.getAllByText(/^(Ali Raza|Bilal|Sara Khan)$/).map((node) => node.props.children)).toEqual([
+      'Ali Raza',
+      'Bilal',
+      'Sara Khan',
+    ]);
+    expect(screen.getByText('+92 300 7654321')).toBeTruthy();
+    // Back and forth again adds nobody twice.
+    await press('Continue');
+    await press('Set order');
+    const back = screen.getByLabelText('Back');
+    await act(async () => fireEvent.press(back));
+    expect(screen.getByText('3 shares assigned')).toBeTruthy();
+  });
+});
+
+describe('stored committees', () => {
+  it('edit terms: Save goes back to the committee and tells it was updated', async () => {
+    await committeeStore.put(makeCommittee({ frequency: { type: 'weekly' }, startDate: today() }));
+    const navigation = openApp();
+    act(() => navigation.navigate('Committee', { id: 'k1' }));
+    act(() => navigation.navigate('CreateCommittee', { editId: 'k1' }));
+    expect(screen.getByLabelText('Committee name').props.value).toBe('Office');
+    await type('Committee name', 'Office 2');
+    for (let step = 0; step < 4; step += 1) await press('Continue');
+    await press('Save');
+    expect(committeeStore.get('k1')).toMatchObject({ name: 'Office 2', frequency: { type: 'weekly' } });
+    expect(routeNames(navigation)).toEqual(['Home', 'Committee']);
+    expect(screen.getByText('Office 2 updated')).toBeTruthy();
+  });
+
+  it("next round: a new committee in the wizard's place, the old one kept", async () => {
+    const finished = makeCommittee({ frequency: { type: 'weekly' }, startDate: addDays(today(), -21), releasedCycles: [0, 1, 2] });
+    await committeeStore.put(finished);
+    const navigation = openApp();
+    act(() => navigation.navigate('Committee', { id: 'k1' }));
+    act(() => navigation.navigate('CreateCommittee', { fromId: 'k1' }));
+    expect(screen.getByLabelText('Committee name').props.value).toBe('Office (next round)');
+    for (let step = 0; step < 4; step += 1) await press('Continue');
+    await press('Create committee');
+    const made = committeeStore.getMine().find((record) => record.id !== 'k1')!;
+    expect(made).toMatchObject({ name: 'Office (next round)', startDate: today() });
+    expect(committeeStore.get('k1')).toBe(finished);
+    expect(routeNames(navigation)).toEqual(['Home', 'Committee', 'Committee']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: made.id });
+  });
+
+  it('a committee started two cycles back offers catch-up, and Enter myself still opens it', async () => {
+    const navigation = openWizard();
+    await type('Committee name', 'Office');
+    await type('Installment per share', '1000');
+    await press('Continue');
+    await press('Weekly');
+    await act(async () => fireEvent.press(screen.getByLabelText(/^First due date/)));
+    await act(async () => fireEvent.press(screen.getByLabelText('Previous month')));
+    await act(async () => fireEvent.press(screen.getByLabelText(formatLongDate(`${addMonths(today(), -1).slice(0, 8)}01`, 'en'))));
+    await press('Continue');
+    await addMember('Ali');
+    await addMember('Sara');
+    await act(async () => fireEvent.press(screen.getByLabelText('Number of cycles +')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Number of cycles +')));
+    await press('Continue');
+    await press('Continue');
+    await press('Create committee');
+    expect(screen.getByText('Catch up past cycles?')).toBeTruthy();
+    // Four cycles for two shares: the two undecided ones are not caught up.
+    expect(screen.getByText(/Mark the first 2 cycles/)).toBeTruthy();
+    await press('Enter myself');
+    expect(committeeStore.getMine()[0]!.releasedCycles).toEqual([]);
+    expect(routeNames(navigation)).toEqual(['Home', 'Committee']);
+    expect(screen.getByText('Office created')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParams } from '../../app/routes';
 import { useTranslation } from '../../i18n';
+import { useBackButton } from '../../platform/backButton';
 import { FormProvider } from '../../platform/forms';
 import { CustomButton, CustomHeader, CustomSafeAreaView, ProgressBar } from '../../ui';
 import { space } from '../../ui/theme';
@@ -44,6 +45,8 @@ export function CreateCommittee({ route, navigation }: Props) {
   );
   const onExit = useCallback(() => navigation.goBack(), [navigation]);
   const model = useCreateCommittee({ fromId, editId, onCreated, onExit });
+  // Android's back button steps back through the wizard rather than closing it.
+  useBackButton(model.back);
 
   const wizardRoute = useMemo<WizardRoute>(
     () => ({
