@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ContactPicker } from '../features/contacts/ContactPickerScreen';
 import { CreateCommittee } from '../features/createCommittee/CreateCommitteeScreen';
+import { PayoutOrder } from '../features/payoutOrder/PayoutOrderScreen';
 import { CustomSafeAreaView, EmptyState } from '../ui';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
@@ -30,7 +31,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ContactPicker,
   Cycle: notBuilt('Cycle'),
   Member: notBuilt('Member'),
-  PayoutOrder: notBuilt('PayoutOrder'),
+  PayoutOrder,
   Settings: notBuilt('Settings'),
   Account: notBuilt('Account'),
   Join: notBuilt('Join'),
