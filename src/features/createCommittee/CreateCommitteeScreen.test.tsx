@@ -193,6 +193,39 @@ describe('Continue checks each step', () => {
   });
 });
 
+describe('members step', () => {
+  it('a member change drops the draw, so the order step asks for a new one', async () => {
+    await toMembers();
+    await addMember('Ali');
+    await addMember('Sara');
+    await press('Continue');
+    await press('Random draw');
+    await press('Run the draw');
+    expect(screen.getByText('Draw again')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await press('Sara');
+    await type('Phone (optional)', '0300 1234567');
+    await press('Save');
+    await press('Continue');
+    expect(screen.getByText('Run the draw')).toBeTruthy();
+    expect(screen.queryByText('Sara')).toBeNull();
+  });
+
+  it('removing the member chosen as the user clears the choice and keeps the switch on', async () => {
+    await toMembers();
+    await addMember('Ali');
+    await addMember('Sara');
+    await press("I'm also a member");
+    await press('Choose a member');
+    await act(async () => fireEvent.press(screen.getAllByText('Sara').at(-1)!));
+    expect(screen.getByText('Sara · You')).toBeTruthy();
+    await press('Sara · You');
+    await press('Remove member');
+    expect(screen.queryByText(/· You/)).toBeNull();
+    expect(screen.getByText('Choose a member')).toBeTruthy();
+  });
+});
+
 describe('moving through the wizard', () => {
   it("Android's back steps back with the values kept, and leaves from the first step", async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
@@ -259,6 +292,17 @@ describe('stored committees', () => {
     expect(committeeStore.get('k1')).toMatchObject({ name: 'Office 2', frequency: { type: 'weekly' } });
     expect(routeNames(navigation)).toEqual(['Home', 'Committee']);
     expect(screen.getByText('Office 2 updated')).toBeTruthy();
+  });
+
+  it('a next-round name past 40 characters is refused until shortened', async () => {
+    await committeeStore.put(makeCommittee({ name: 'The Very Long Office Committee', releasedCycles: [0, 1, 2] }));
+    const navigation = openApp();
+    act(() => navigation.navigate('CreateCommittee', { fromId: 'k1' }));
+    await press('Continue');
+    expect(screen.getByText('Must be 40 characters or fewer')).toBeTruthy();
+    await type('Committee name', 'Office, round two');
+    await press('Continue');
+    expect(screen.getByText('Step 2 of 5')).toBeTruthy();
   });
 
   it("next round: a new committee in the wizard's place, the old one kept", async () => {
