@@ -1,10 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
-import { RootStack } from '../../app/RootStack';
-import type { RootStackParams } from '../../app/routes';
-import { ToastProvider } from '../../ui';
+import { renderApp } from '../../../test-support/renderApp';
 import { contactsAccess, loadContacts } from './deviceContacts';
 
 jest.mock('expo-notifications', () => require('../../../test-support/fakeNotifications').expoNotifications);
@@ -21,14 +18,7 @@ it('a browser has no contacts: "unavailable", and nothing to load', async () => 
 });
 
 it('the picker says plainly that there are no contacts here, and offers nothing to allow', async () => {
-  const navigation = createNavigationContainerRef<RootStackParams>();
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigation}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  const navigation = renderApp();
   await act(async () => navigation.navigate('ContactPicker', { existing: [] }));
   expect(screen.getByText('This device has no contacts to pick from. Add members one by one instead.')).toBeTruthy();
   expect(screen.queryByText(/Allow access|Open phone settings/)).toBeNull();

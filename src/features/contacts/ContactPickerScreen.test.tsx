@@ -1,13 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { contactsFake } from '../../../test-support/fakeContacts';
-import { RootStack } from '../../app/RootStack';
-import type { RootStackParams } from '../../app/routes';
+import { renderApp } from '../../../test-support/renderApp';
 import { STORAGE_KEYS, storage } from '../../data/settings';
 import { openAppSettings } from '../../platform/appSettings';
-import { ToastProvider } from '../../ui';
 
 jest.mock('expo-notifications', () => require('../../../test-support/fakeNotifications').expoNotifications);
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
@@ -22,14 +19,7 @@ beforeEach(() => {
 });
 
 async function openPicker() {
-  const navigation = createNavigationContainerRef<RootStackParams>();
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigation}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  const navigation = renderApp();
   await act(async () => navigation.navigate('ContactPicker', { existing: [] }));
 }
 

@@ -1,16 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee as makeCommittee } from '../../../test-support/committees';
 import { contactsFake } from '../../../test-support/fakeContacts';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
-import { RootStack } from '../../app/RootStack';
+import { renderApp, routeNames } from '../../../test-support/renderApp';
 import type { RootStackParams } from '../../app/routes';
 import { STORAGE_KEYS, storage } from '../../data/settings';
 import { addDays, addMonths, drawOrder, formatLongDate, packSlots, today } from '../../engine';
-import { ToastProvider } from '../../ui';
 
 jest.mock('expo-notifications', () => require('../../../test-support/fakeNotifications').expoNotifications);
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
@@ -26,17 +24,7 @@ beforeEach(async () => {
   await resetCommittees();
 });
 
-function openApp() {
-  const navigation = createNavigationContainerRef<RootStackParams>();
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigation}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
-  return navigation;
-}
+const openApp = renderApp;
 
 function openWizard(params?: RootStackParams['CreateCommittee']) {
   const navigation = openApp();
@@ -50,7 +38,6 @@ const press = async (text: string) => {
 const type = async (label: string, text: string) => {
   await act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 };
-const routeNames = (navigation: ReturnType<typeof openApp>) => navigation.getRootState()!.routes.map((route) => route.name);
 
 async function addMember(name: string, halves = 2) {
   await press('Add member');

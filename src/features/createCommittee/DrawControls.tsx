@@ -1,10 +1,13 @@
 import type { Draw } from '../../engine';
-import { useTranslation } from '../../i18n';
+import { isolateLtr, useTranslation } from '../../i18n';
 import { CustomButton, CustomText } from '../../ui';
 
-/** A draw's moment as a local clock time: hours as a plain number, minutes in two digits. */
+/**
+ * A draw's moment as a local clock time: hours as a plain number, minutes in two digits. Kept
+ * left to right, or an Urdu sentence would show "PM 12:02".
+ */
 export function drawTime(at: string, language: string): string {
-  return new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }).format(new Date(at));
+  return isolateLtr(new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }).format(new Date(at)));
 }
 
 /** The draw button, and once drawn, when the draw was saved. Shared by the wizard and the payout order screen. */

@@ -1,14 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee as makeCommittee } from '../../../test-support/committees';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
-import { RootStack } from '../../app/RootStack';
-import type { RootStackParams } from '../../app/routes';
+import { renderApp } from '../../../test-support/renderApp';
 import { STORAGE_KEYS, storage } from '../../data/settings';
 import { releaseCycle } from '../../engine';
-import { ToastProvider } from '../../ui';
 
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
 
@@ -19,14 +16,7 @@ beforeEach(async () => {
 });
 
 function openOrder(committeeId = 'k1') {
-  const navigation = createNavigationContainerRef<RootStackParams>();
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigation}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  const navigation = renderApp();
   act(() => navigation.navigate('Committee', { id: committeeId }));
   act(() => navigation.navigate('PayoutOrder', { committeeId }));
   return navigation;
