@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CustomSafeAreaView, EmptyState } from '../ui';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { CycleScreen } from '../features/cycle/CycleScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -26,7 +27,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   CreateCommittee: notBuilt('CreateCommittee'),
   Committee: notBuilt('Committee'),
   ContactPicker: notBuilt('ContactPicker'),
-  Cycle: notBuilt('Cycle'),
+  Cycle: CycleScreen,
   Member: notBuilt('Member'),
   PayoutOrder: notBuilt('PayoutOrder'),
   Settings: notBuilt('Settings'),
