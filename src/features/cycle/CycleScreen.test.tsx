@@ -161,6 +161,23 @@ describe('CycleScreen checklist', () => {
     expect(screen.getByText('Released to Amina on Jan 20')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Remind/ })).toBeNull();
   });
+  it('keeps what is typed in the payment sheet when sync completes the cycle meanwhile', async () => {
+    await openCycle(office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000)] }));
+    fireEvent.press(screen.getByText('Amina Khan'));
+    fireEvent.changeText(screen.getByLabelText('Amount received'), '250');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'for next month');
+    await act(async () => {
+      const record = committeeStore.get('k1')!;
+      await committeeStore.put({ ...record, entries: [...record.entries, paid('p3', 'c', 0, 1000)] });
+    });
+    expect(screen.getByText('Members · 3/3 paid')).toBeOnTheScreen();
+    expect(screen.queryByText('All 3 members paid')).toBeNull();
+    expect(screen.getByLabelText('Amount received').props.value).toBe('250');
+    expect(screen.getByLabelText('Note').props.value).toBe('for next month');
+    await act(async () => fireEvent.press(button('Save payment')));
+    toastSays(`${rs('250')} recorded for Amina`);
+    expect(screen.getByText('All 3 members paid')).toBeOnTheScreen();
+  });
 });
 
 describe('CycleScreen release early', () => {
