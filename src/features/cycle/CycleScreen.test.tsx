@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
-import { committee, member } from '../../../test-support/committees';
+import { committee, member, payment as paid } from '../../../test-support/committees';
 import { addJoined, committeeStore, memory, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import type { CommitteeRecord, PaymentEntry } from '../../engine';
 import { openLink } from '../../platform/linking';
@@ -25,15 +25,6 @@ beforeEach(async () => {
   await resetCommittees();
 });
 afterEach(() => jest.useRealTimers());
-
-const paid = (id: string, memberId: string, cycleIndex: number, amount: number, extra: Partial<PaymentEntry> = {}): PaymentEntry => ({
-  id,
-  memberId,
-  cycleIndex,
-  amount,
-  paidOn: '2027-01-16',
-  ...extra,
-});
 
 // Monthly 1000 a share from 15 Jan 2027; Amina, Bilal and Chand receive in turn.
 const office = (overrides: Partial<CommitteeRecord> = {}) =>
