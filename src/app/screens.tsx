@@ -6,6 +6,7 @@ import { PayoutOrder } from '../features/payoutOrder/PayoutOrderScreen';
 import { CustomSafeAreaView, EmptyState } from '../ui';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { CycleScreen } from '../features/cycle/CycleScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -29,7 +30,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   CreateCommittee,
   Committee: notBuilt('Committee'),
   ContactPicker,
-  Cycle: notBuilt('Cycle'),
+  Cycle: CycleScreen,
   Member: notBuilt('Member'),
   PayoutOrder,
   Settings: notBuilt('Settings'),

@@ -76,7 +76,7 @@ describe('PayoutOrder screen', () => {
     await act(() => committeeStore.put(released));
     await act(async () => fireEvent.press(saveButton()));
     expect(committeeStore.get('k1')).toBe(released);
-    expect(screen.getAllByText('This committee changed meanwhile. The order is refreshed: check it and save again.').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('The payout order has just changed. Nothing was saved; please choose again.').length).toBeGreaterThan(0);
     expect(screen.queryByText('1')).toBeNull();
     expect(saveButton()).toBeDisabled();
   });

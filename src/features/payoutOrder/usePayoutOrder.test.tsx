@@ -121,7 +121,7 @@ describe('usePayoutOrder', () => {
     act(() => view.model().save());
     expect(committeeStore.get('k1')).toBe(released);
     expect(view.goBack).not.toHaveBeenCalled();
-    expect(view.result.current.toast.current?.message).toBe('This committee changed meanwhile. The order is refreshed: check it and save again.');
+    expect(view.result.current.toast.current?.message).toBe('The payout order has just changed. Nothing was saved; please choose again.');
     expect(view.model().rows.map((row) => row.share)).toEqual(['s-e', 's-f']);
     expect(view.model().draw).toBeNull();
     expect(view.model().changed).toBe(false);

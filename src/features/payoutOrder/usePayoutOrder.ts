@@ -5,7 +5,6 @@ import {
   assignSlot,
   buildSchedule,
   drawOpenOrder,
-  firstOpenCycle,
   newDrawSeed,
   openOrder,
   openShares,
@@ -16,7 +15,7 @@ import {
 import { useTranslation } from '../../i18n';
 import { useToast } from '../../ui/toast/ToastProvider';
 import { useCommitteeActions } from '../committee/useCommitteeActions';
-import { shareChoices, shareLabel, type ShareChoice } from './shareChoices';
+import { useShareOptions, type ShareOption } from '../cycle/useShareOptions';
 
 type Order = (string | null)[];
 
@@ -39,7 +38,7 @@ export type PayoutOrderModel = Readonly<{
   reorder: (list: readonly (string | null)[]) => void;
   runDraw: () => void;
   picking: number | null;
-  pickOptions: ShareChoice[];
+  pickOptions: ShareOption[];
   pickValue: string;
   openPick: (index: number) => void;
   closePick: () => void;
@@ -62,7 +61,7 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
   const [draw, setDraw] = useState<Draw | null>(null);
   const [picking, setPicking] = useState<number | null>(null);
 
-  const from = committee ? firstOpenCycle(committee) : 0;
+  const { from, label, options } = useShareOptions(committee);
   const shares = useMemo(() => (committee ? openShares(committee) : []), [committee]);
   const dates = useMemo(
     () => (committee ? buildSchedule(committee.startDate, committee.frequency, committee.totalCycles) : []),
@@ -75,11 +74,11 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
             key: share ?? `undecided-${index}`,
             cycle: from + index,
             share,
-            label: shareLabel(committee, share, from + index, t),
+            label: label(share, from + index),
             date: dates[from + index],
           }))
         : [],
-    [committee, dates, from, t, working],
+    [committee, dates, from, label, working],
   );
   const unplaced = shares.filter((share) => !working.includes(share)).length;
   const changed = draw !== null || (committee !== undefined && !sameOrder(working, openOrder(committee)));
@@ -109,14 +108,11 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
       // order no longer fits it: start again from what is stored now.
       if (committee) setWorking(openOrder(committee));
       setDraw(null);
-      show({ message: t('order.stale') });
+      show({ message: t('order.changed') });
     }
   }, [actions, committee, draw, goBack, show, t, working]);
 
-  const pickOptions = useMemo(
-    () => (committee && picking !== null ? shareChoices(committee, shares, working, from, from + picking, t) : []),
-    [committee, from, picking, shares, t, working],
-  );
+  const pickOptions = useMemo(() => (picking !== null ? options(working, from + picking) : []), [from, options, picking, working]);
 
   return {
     committee,
