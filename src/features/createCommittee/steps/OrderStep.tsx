@@ -62,7 +62,7 @@ export function OrderHeader() {
 
   return (
     <View style={styles.header}>
-      <CustomText title={t('create.orderTitle')} variant="heading" />
+      <CustomText title={t('create.orderTitle')} variant="label" color="ink2" />
       <SegmentedTabs
         options={MODES.map((each) => ({ key: each.key, label: t(each.label) }))}
         value={mode.value}
