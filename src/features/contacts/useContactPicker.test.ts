@@ -151,6 +151,11 @@ describe('selection', () => {
     );
     const [a, b, c, z] = result.current.rows;
     expect(z!.added).toBe(true);
+    // A tick redraws only its own row.
+    act(() => result.current.toggle(b!));
+    expect(result.current.rows[0]).toBe(a);
+    expect(result.current.rows[1]).not.toBe(b);
+    act(() => result.current.toggle(b!));
     for (const row of [a, b, c, a, a]) act(() => result.current.toggle(row!));
     expect(names(result.current.selected)).toEqual(['B', 'C', 'A']);
 

@@ -33,6 +33,10 @@ export type ContactPickerModel = {
   chooseMore: () => void;
 };
 
+function sameRow(a: ContactRowModel, b: ContactRowModel): boolean {
+  return a.name === b.name && a.phone === b.phone && a.added === b.added && a.checked === b.checked;
+}
+
 /** The contact picker: access, paged search, and the ticked contacts in ticking order. */
 export function useContactPicker(existing: readonly ExistingMember[]): ContactPickerModel {
   const [access, setAccess] = useState<ContactsAccess | null>(null);
@@ -118,10 +122,19 @@ export function useContactPicker(existing: readonly ExistingMember[]): ContactPi
 
   // The members compared are those the screen opened with.
   const [members] = useState(existing);
+  const added = useMemo(() => contacts.map((contact) => alreadyAdded(contact, members)), [contacts, members]);
+  // A row keeps its object while it shows the same, so only the rows a tick changes draw again.
+  const previous = useRef(new Map<string, ContactRowModel>());
   const rows = useMemo(() => {
     const ticked = new Set(selected.map((contact) => contact.id));
-    return contacts.map((contact) => ({ ...contact, added: alreadyAdded(contact, members), checked: ticked.has(contact.id) }));
-  }, [contacts, members, selected]);
+    const next = contacts.map((contact, index) => {
+      const row = { ...contact, added: added[index]!, checked: ticked.has(contact.id) };
+      const before = previous.current.get(contact.id);
+      return before && sameRow(before, row) ? before : row;
+    });
+    previous.current = new Map(next.map((row) => [row.id, row]));
+    return next;
+  }, [added, contacts, selected]);
 
   return { access, search, setSearch, loading, rows, selected, toggle, loadMore, allow, openSettings, chooseMore };
 }
