@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { ContactPicker } from '../features/contacts/ContactPickerScreen';
+import { CreateCommittee } from '../features/createCommittee/CreateCommitteeScreen';
+import { PayoutOrder } from '../features/payoutOrder/PayoutOrderScreen';
 import { CustomSafeAreaView, EmptyState } from '../ui';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import { CommitteeScreen } from '../features/committee/CommitteeScreen';
+import { CycleScreen } from '../features/cycle/CycleScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -24,12 +28,12 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Welcome: notBuilt('Welcome'),
   Setup: notBuilt('Setup'),
   Home: notBuilt('Home'),
-  CreateCommittee: notBuilt('CreateCommittee'),
+  CreateCommittee,
   Committee: CommitteeScreen,
-  ContactPicker: notBuilt('ContactPicker'),
-  Cycle: notBuilt('Cycle'),
+  ContactPicker,
+  Cycle: CycleScreen,
   Member: notBuilt('Member'),
-  PayoutOrder: notBuilt('PayoutOrder'),
+  PayoutOrder,
   Settings: notBuilt('Settings'),
   Account: notBuilt('Account'),
   Join: notBuilt('Join'),

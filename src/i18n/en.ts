@@ -175,6 +175,7 @@ export const en = {
     toastDeleted: 'Payment deleted',
     tapToEdit: 'Tap a payment to change or delete it.',
     dateLabel: 'Paid on',
+    gone: 'This payment was removed, perhaps on another phone. Nothing was changed.',
   },
   release: {
     allPaidTitle: 'All {{count}} members paid',
@@ -311,6 +312,8 @@ export const en = {
     sharesAssigned_other: '{{shares}} shares assigned',
     weekdays: ['M', 'T', 'W', 'T', 'F', 'S', 'S'],
     saved: '{{name}} updated',
+    savedCaughtUp_one: '{{name}} updated · 1 past cycle caught up',
+    savedCaughtUp_other: '{{name}} updated · {{count}} past cycles caught up',
   },
   settings: {
     title: 'Settings',
@@ -419,6 +422,7 @@ export const en = {
     choose: 'Choose who receives',
     noRecipient: 'Nobody chosen for this payout yet',
     toastAssigned: 'Payout {{number}} goes to {{name}}',
+    changed: 'The payout order has just changed. Nothing was saved; please choose again.',
   },
   alerts: {
     due_one: 'Installment due today from {{count}} member',
@@ -449,6 +453,7 @@ export const en = {
     empty: 'No contacts found',
     addedHint: 'Added from your contacts',
     add_zero: 'Add members',
+    unavailable: 'This device has no contacts to pick from. Add members one by one instead.',
   },
   backup: {
     save: 'Save a backup file',

@@ -178,6 +178,7 @@ export const ur: StringTable = {
     toastDeleted: 'ادائیگی حذف ہو گئی',
     tapToEdit: 'بدلنے یا حذف کرنے کے لیے ادائیگی پر ٹیپ کریں۔',
     dateLabel: 'ادائیگی کی تاریخ',
+    gone: 'یہ ادائیگی ہٹا دی گئی ہے، شاید کسی دوسرے فون سے۔ کچھ تبدیل نہیں ہوا۔',
   },
   release: {
     allPaidTitle: 'تمام {{count}} ممبران نے ادائیگی کر دی',
@@ -314,6 +315,8 @@ export const ur: StringTable = {
     sharesAssigned_other: '{{shares}} حصے دیے گئے',
     weekdays: ['پ', 'م', 'ب', 'ج', 'ج', 'ہ', 'ا'],
     saved: '{{name}} میں تبدیلیاں محفوظ ہو گئیں',
+    savedCaughtUp_one: '{{name}} میں تبدیلیاں محفوظ ہو گئیں · 1 گزرا دور پورا ہوا',
+    savedCaughtUp_other: '{{name}} میں تبدیلیاں محفوظ ہو گئیں · {{count}} گزرے دور پورے ہوئے',
   },
   settings: {
     title: 'ترتیبات',
@@ -422,6 +425,7 @@ export const ur: StringTable = {
     choose: 'وصول کنندہ چنیں',
     noRecipient: 'اس باری کے لیے ابھی کوئی نہیں چنا گیا',
     toastAssigned: 'باری {{number}} اب {{name}} کی ہے',
+    changed: 'باریوں کی ترتیب ابھی بدل گئی ہے۔ کچھ محفوظ نہیں ہوا، براہ کرم دوبارہ چنیں۔',
   },
   alerts: {
     due_one: 'آج {{count}} ممبر کی قسط واجب ہے',
@@ -452,6 +456,7 @@ export const ur: StringTable = {
     empty: 'کوئی رابطہ نہیں ملا',
     addedHint: 'آپ کے رابطوں سے شامل کیا گیا',
     add_zero: 'ممبران شامل کریں',
+    unavailable: 'اس ڈیوائس پر چننے کے لیے کوئی رابطہ نہیں۔ ممبر ایک ایک کر کے شامل کریں۔',
   },
   backup: {
     save: 'بیک اپ فائل محفوظ کریں',

@@ -1,7 +1,7 @@
 // The form-state library, reached only through here.
 import type { FieldPath, FieldValues, UseControllerProps } from 'react-hook-form';
 
-export { useController, useForm } from 'react-hook-form';
+export { FormProvider, useController, useForm, useFormContext, useWatch } from 'react-hook-form';
 export type { Control, FieldPath, FieldValues, UseControllerProps, UseFormReturn } from 'react-hook-form';
 
 /** Validation rules of one field: required, minLength, maxLength, pattern, validate, each with its message. */

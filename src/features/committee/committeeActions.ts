@@ -13,25 +13,17 @@ import {
   setOwner,
   today,
   updatePayment,
-  type CalendarDate,
   type CommitteeRecord,
   type Draw,
+  type NewPayment,
   type PaymentChanges,
-  type PaymentMethod,
 } from '../../engine';
 
 /** Puts back the whole committee record as the action read it. */
 export type Undo = () => void;
 
-/** A payment as the payment sheet hands it over. */
-export type PaymentDraft = {
-  memberId: string;
-  cycle: number;
-  amount: number;
-  paidOn: CalendarDate;
-  method?: PaymentMethod | '';
-  note?: string;
-};
+/** A payment as the payment sheet hands it over; the action gives it its id. */
+export type PaymentDraft = Omit<NewPayment, 'id'>;
 
 export type PersonDraft = { name: string; phone?: string };
 

@@ -7,3 +7,10 @@ export interface PickedContact {
   /** One of its numbers, trimmed; "" when it has none. */
   phone: string;
 }
+
+/** A member already in the wizard's form, as the picker compares contacts with it. */
+export interface ExistingMember {
+  name: string;
+  /** "" when the member has none. */
+  phone: string;
+}

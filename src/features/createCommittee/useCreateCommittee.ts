@@ -1,0 +1,156 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { committeeStore } from '../../data/committeeStore';
+import { newId } from '../../data/newId';
+import {
+  applyTerms,
+  buildCommittee,
+  canEditTerms,
+  catchUp,
+  pastCycles,
+  today,
+  type CommitteeRecord,
+} from '../../engine';
+import { useTranslation } from '../../i18n';
+import { useForm, type UseFormReturn } from '../../platform/forms';
+import { askPermission, refreshReminders } from '../../reminders';
+import { usePreferences } from '../../ui/preferences';
+import { useToast } from '../../ui/toast/ToastProvider';
+import { editForm, emptyForm, nextRoundForm, toDraft, type CreateCommitteeForm } from '../committeeForm';
+import { catchUpCycles, catchUpDay, STEPS, type StepKey } from './wizardSteps';
+
+export type CreateCommitteeOptions = Readonly<{
+  fromId?: string;
+  editId?: string;
+  onCreated: (id: string, message: string) => void;
+  onExit: () => void;
+}>;
+
+export type CreateCommitteeModel = Readonly<{
+  form: UseFormReturn<CreateCommitteeForm>;
+  step: number;
+  stepKey: StepKey;
+  total: number;
+  isLast: boolean;
+  editing: boolean;
+  next: () => Promise<void>;
+  back: () => void;
+  catchUpCount: number;
+  finishCatchUp: (yes: boolean) => void;
+}>;
+
+type Waiting = Readonly<{ record: CommitteeRecord; count: number }>;
+
+function catchUpOffer(record: CommitteeRecord): number {
+  return catchUpCycles(record, pastCycles(record, today()));
+}
+
+/** The create, edit-terms and next-round wizard: its form, its steps and the final save. */
+export function useCreateCommittee({ fromId, editId, onCreated, onExit }: CreateCommitteeOptions): CreateCommitteeModel {
+  const { t } = useTranslation();
+  const { show } = useToast();
+  const { currency } = usePreferences();
+  // Read once: later changes of the stored committee do not reach the form.
+  const [source] = useState(() => committeeStore.get(editId ?? fromId ?? ''));
+  const editing = editId !== undefined && source !== undefined;
+  const [startValues] = useState<CreateCommitteeForm>(() => {
+    if (source && editing) return editForm(source);
+    if (source) return nextRoundForm(source, t('manage.nextRoundName', { name: source.name }), newId);
+    return emptyForm(currency, today());
+  });
+  const form = useForm<CreateCommitteeForm>({ defaultValues: startValues, mode: 'onChange' });
+  const [step, setStep] = useState(0);
+  const [waiting, setWaiting] = useState<Waiting | null>(null);
+  // Set once the committee is stored: a second press before the wizard closes makes no second one.
+  const stored = useRef(false);
+
+  const finish = useCallback(
+    (record: CommitteeRecord, caughtUp: number) => {
+      const name = record.name;
+      const message =
+        caughtUp > 0
+          ? t(editing ? 'create.savedCaughtUp' : 'create.caughtUp', { count: caughtUp, name })
+          : t(editing ? 'create.saved' : 'create.created', { name });
+      onCreated(record.id, message);
+    },
+    [editing, onCreated, t],
+  );
+
+  const build = useCallback((): CommitteeRecord | null => {
+    const draft = toDraft(form.getValues());
+    if (!draft) return null;
+    if (!editing) return buildCommittee(draft, newId);
+    // Apply the terms to the record as it is now: a payment or release that arrived while
+    // the wizard was open must neither be wiped nor let the terms change under it.
+    const fresh = committeeStore.get(source!.id);
+    if (!fresh) {
+      show({ message: t('committee.notFound') });
+      onExit();
+      return null;
+    }
+    if (!canEditTerms(fresh)) {
+      show({ message: t('manage.editTermsLocked') });
+      return null;
+    }
+    return applyTerms(fresh, draft, newId);
+  }, [editing, form, onExit, show, source, t]);
+
+  const store = useCallback(() => {
+    const record = build();
+    if (!record) return;
+    stored.current = true;
+    void committeeStore.put(record);
+    if (!editing) {
+      askPermission()
+        .then((granted) => (granted ? refreshReminders() : undefined))
+        .catch(() => undefined);
+    }
+    const count = catchUpOffer(record);
+    if (count > 0) setWaiting({ record, count });
+    else finish(record, 0);
+  }, [build, editing, finish]);
+
+  const next = useCallback(async () => {
+    if (stored.current) return;
+    const { validates } = STEPS[step]!;
+    const valid = validates.length === 0 || (await form.trigger([...validates]));
+    if (!valid) return;
+    if (step < STEPS.length - 1) {
+      setStep(step + 1);
+      return;
+    }
+    if (!stored.current) store();
+  }, [form, step, store]);
+
+  const back = useCallback(() => {
+    if (step === 0) onExit();
+    else setStep(step - 1);
+  }, [onExit, step]);
+
+  const finishCatchUp = useCallback(
+    (yes: boolean) => {
+      if (!waiting) return;
+      const { record, count } = waiting;
+      if (yes) void committeeStore.put(catchUp(record, catchUpDay(record, count), newId));
+      setWaiting(null);
+      finish(record, yes ? count : 0);
+    },
+    [finish, waiting],
+  );
+
+  return useMemo(
+    () => ({
+      form,
+      step,
+      stepKey: STEPS[step]!.key,
+      total: STEPS.length,
+      isLast: step === STEPS.length - 1,
+      editing,
+      next,
+      back,
+      catchUpCount: waiting?.count ?? 0,
+      finishCatchUp,
+    }),
+    [back, editing, finishCatchUp, form, next, step, waiting],
+  );
+}

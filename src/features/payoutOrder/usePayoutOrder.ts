@@ -1,0 +1,134 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useCommitteeById } from '../../data/committeeStore';
+import {
+  assignSlot,
+  buildSchedule,
+  drawOpenOrder,
+  newDrawSeed,
+  openOrder,
+  openShares,
+  type CalendarDate,
+  type CommitteeRecord,
+  type Draw,
+} from '../../engine';
+import { useTranslation } from '../../i18n';
+import { useToast } from '../../ui/toast/ToastProvider';
+import { useCommitteeActions } from '../committee/useCommitteeActions';
+import { useShareOptions, type ShareOption } from '../cycle/useShareOptions';
+
+type Order = (string | null)[];
+
+export type PayoutOrderRow = Readonly<{
+  /** The share id, or the position for an undecided row. */
+  key: string;
+  cycle: number;
+  share: string | null;
+  label: string;
+  date?: CalendarDate;
+}>;
+
+export type PayoutOrderModel = Readonly<{
+  committee: CommitteeRecord | undefined;
+  rows: PayoutOrderRow[];
+  from: number;
+  unplaced: number;
+  changed: boolean;
+  draw: Draw | null;
+  reorder: (list: readonly (string | null)[]) => void;
+  runDraw: () => void;
+  picking: number | null;
+  pickOptions: ShareOption[];
+  pickValue: string;
+  openPick: (index: number) => void;
+  closePick: () => void;
+  pick: (value: string) => void;
+  save: () => void;
+}>;
+
+function sameOrder(a: readonly (string | null)[], b: readonly (string | null)[]): boolean {
+  return a.length === b.length && a.every((share, i) => share === b[i]);
+}
+
+/** The open part of a committee's payout order, rearranged, assigned or drawn here and saved with Undo. */
+export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutOrderModel {
+  const { t } = useTranslation();
+  const { show } = useToast();
+  const committee = useCommitteeById(committeeId);
+  const actions = useCommitteeActions(committeeId);
+  // Taken once: the stored committee may change meanwhile, the working order stays the user's.
+  const [working, setWorking] = useState<Order>(() => (committee ? openOrder(committee) : []));
+  const [draw, setDraw] = useState<Draw | null>(null);
+  const [picking, setPicking] = useState<number | null>(null);
+
+  const { from, label, options } = useShareOptions(committee);
+  const shares = useMemo(() => (committee ? openShares(committee) : []), [committee]);
+  const dates = useMemo(
+    () => (committee ? buildSchedule(committee.startDate, committee.frequency, committee.totalCycles) : []),
+    [committee],
+  );
+  const rows = useMemo(
+    () =>
+      committee
+        ? working.map((share, index) => ({
+            key: share ?? `undecided-${index}`,
+            cycle: from + index,
+            share,
+            label: label(share, from + index),
+            date: dates[from + index],
+          }))
+        : [],
+    [committee, dates, from, label, working],
+  );
+  const unplaced = shares.filter((share) => !working.includes(share)).length;
+  const changed = draw !== null || (committee !== undefined && !sameOrder(working, openOrder(committee)));
+
+  const runDraw = useCallback(() => {
+    if (!committee) return;
+    const next: Draw = { seed: newDrawSeed(), at: new Date().toISOString() };
+    setWorking(drawOpenOrder(committee, next.seed));
+    setDraw(next);
+  }, [committee]);
+
+  const pick = useCallback(
+    (value: string) => {
+      if (picking !== null) setWorking((order) => assignSlot(order, picking, value === '' ? null : value));
+      setPicking(null);
+    },
+    [picking],
+  );
+
+  const save = useCallback(() => {
+    try {
+      const undo = actions.setOrder(working, draw ?? undefined);
+      show({ message: t('order.toastSaved'), actionLabel: t('common.undo'), onAction: undo });
+      goBack();
+    } catch {
+      // The committee changed under the screen (a release, a member change, a sync) and this
+      // order no longer fits it: start again from what is stored now.
+      if (committee) setWorking(openOrder(committee));
+      setDraw(null);
+      show({ message: t('order.changed') });
+    }
+  }, [actions, committee, draw, goBack, show, t, working]);
+
+  const pickOptions = useMemo(() => (picking !== null ? options(working, from + picking) : []), [from, options, picking, working]);
+
+  return {
+    committee,
+    rows,
+    from,
+    unplaced,
+    changed,
+    draw,
+    reorder: (list) => setWorking([...list]),
+    runDraw,
+    picking,
+    pickOptions,
+    pickValue: picking !== null ? (working[picking] ?? '') : '',
+    openPick: setPicking,
+    closePick: () => setPicking(null),
+    pick,
+    save,
+  };
+}
