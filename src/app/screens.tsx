@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CustomSafeAreaView, EmptyState } from '../ui';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { AccountScreen } from '../features/account/AccountScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -30,7 +31,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Member: notBuilt('Member'),
   PayoutOrder: notBuilt('PayoutOrder'),
   Settings: notBuilt('Settings'),
-  Account: notBuilt('Account'),
+  Account: AccountScreen,
   Join: notBuilt('Join'),
   NotificationSettings,
   ComponentGallery,
