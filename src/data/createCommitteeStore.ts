@@ -15,6 +15,13 @@ export interface CommitteeStoreDeps {
   sampleCommittees(day: string): CommitteeRecord[];
 }
 
+/** A change the store could not write; it is gone from memory again. */
+export interface SaveFailure {
+  kind: 'save' | 'delete';
+  committeeId: string;
+  error: unknown;
+}
+
 export interface CommitteeStore {
   init(): Promise<void>;
   reload(): Promise<void>;
@@ -33,6 +40,8 @@ export interface CommitteeStore {
    * cleared, so no change made on screen meanwhile can write one of them back; the next reload refills.
    */
   forget(): void;
+  /** Tells `listener` of every save or delete that failed; returns its unsubscribe function. */
+  onSaveFailed(listener: (failure: SaveFailure) => void): () => void;
 }
 
 /** Keeps the earlier object of each record that came back unchanged, and the earlier list when nothing changed. */
@@ -53,6 +62,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   let pending = 0;
   let started: Promise<void> | undefined;
   const listeners = new Set<() => void>();
+  const failureListeners = new Set<(failure: SaveFailure) => void>();
 
   // A reload must not undo in memory a write it did not read: each write gets a number,
   // and writes still running when a reload begins are not in what it reads either.
@@ -104,18 +114,37 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     apply(splitByAccess(committees, links, deps.syncUserId()), ticket, startWrite, unsettled);
   }
 
-  async function persist(id: string, write: () => Promise<void>): Promise<void> {
-    pending += 1;
-    inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
-    try {
-      await write();
-    } catch (error) {
-      deps.log('Could not save to the database', error);
-    }
-    pending -= 1;
-    inFlight.set(id, inFlight.get(id)! - 1);
-    if (inFlight.get(id) === 0) inFlight.delete(id);
-    if (pending === 0) await reload();
+  /**
+   * Runs a write, then the reload that ends the pending writes. A failed write is logged, told to
+   * the failure listeners and undone in memory at once (`undo`), so an unreadable database cannot
+   * leave an unsaved change on screen. The promise fails only when the reload fails; it is marked
+   * handled here, as callers do not wait for it.
+   */
+  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<void>, undo: () => void): Promise<void> {
+    const done = (async () => {
+      pending += 1;
+      inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
+      try {
+        await write();
+      } catch (error) {
+        deps.log('Could not save to the database', error);
+        undo();
+        for (const listener of [...failureListeners]) listener({ kind, committeeId: id, error });
+      }
+      pending -= 1;
+      inFlight.set(id, inFlight.get(id)! - 1);
+      if (inFlight.get(id) === 0) inFlight.delete(id);
+      if (pending === 0) {
+        try {
+          await reload();
+        } catch (error) {
+          deps.log('Could not reload the committees', error);
+          throw error;
+        }
+      }
+    })();
+    done.catch(() => undefined);
+    return done;
   }
 
   const noteWrite = (id: string) => lastWrite.set(id, ++writeCount);
@@ -170,10 +199,17 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         return Promise.resolve();
       }
       const at = mine.findIndex((c) => c.id === record.id);
+      const before = at >= 0 ? mine[at] : undefined;
       mine = at >= 0 ? mine.map((c, i) => (i === at ? record : c)) : [record, ...mine];
       noteWrite(record.id);
       notify();
-      return persist(record.id, () => deps.persistence.saveCommittee(record));
+      return persist('save', record.id, () => deps.persistence.saveCommittee(record, before), () => {
+        // Only while nothing newer has replaced it.
+        const now = mine.findIndex((c) => c.id === record.id);
+        if (now < 0 || mine[now] !== record) return;
+        mine = before ? mine.map((c, i) => (i === now ? before : c)) : mine.filter((_, i) => i !== now);
+        notify();
+      });
     },
     remove(id) {
       if (store.isJoined(id)) return Promise.resolve();
@@ -183,10 +219,16 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         notify();
         return Promise.resolve();
       }
+      const at = mine.findIndex((c) => c.id === id);
+      const before = at >= 0 ? mine[at] : undefined;
       mine = mine.filter((c) => c.id !== id);
       noteWrite(id);
       notify();
-      return persist(id, () => deps.persistence.deleteCommittee(id));
+      return persist('delete', id, () => deps.persistence.deleteCommittee(id), () => {
+        if (!before || mine.some((c) => c.id === id)) return;
+        mine = [...mine.slice(0, at), before, ...mine.slice(at)];
+        notify();
+      });
     },
     forget() {
       appliedReload = ++reloadCount; // a reload already reading must not bring them back
@@ -195,6 +237,12 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       joined = [];
       joinedMembers = new Map();
       notify();
+    },
+    onSaveFailed(listener) {
+      failureListeners.add(listener);
+      return () => {
+        failureListeners.delete(listener);
+      };
     },
   };
   return store;

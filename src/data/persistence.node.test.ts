@@ -131,6 +131,64 @@ describe('saveCommittee', () => {
   });
 });
 
+describe('saveCommittee and rows it has not seen', () => {
+  // A payment from the user's other phone, written by sync after the record was read.
+  const syncedPayment = (database: SyncDatabase) =>
+    database.execute(
+      `INSERT INTO payments (id, created_at, updated_at, deleted_at, committee_id, member_id, cycle_index, amount, paid_on, method, note)
+       VALUES ('from-sync', ?, ?, NULL, 'c1', 'c1-m1', 0, 5000, '2026-01-05', 'cash', NULL)`,
+      ['2026-02-01T00:00:00.000Z', '2026-02-01T00:00:00.000Z'],
+    );
+  const liveIds = async (database: SyncDatabase, table: string) =>
+    (await database.getAll<{ id: string }>(`SELECT id FROM ${table} WHERE deleted_at IS NULL ORDER BY id`)).map((row) => row.id);
+  const addEntry = (record: CommitteeRecord, id: string): CommitteeRecord => ({
+    ...record,
+    entries: [...record.entries, { id, memberId: 'c1-m0', cycleIndex: 1, amount: 5000 }],
+  });
+
+  it.each([
+    ['the loaded record saved again', (loaded: CommitteeRecord) => ({ record: loaded, base: undefined })],
+    ['a change made from the loaded record', (loaded: CommitteeRecord) => ({ record: { ...loaded, name: 'Renamed' }, base: loaded })],
+  ])('keeps a row that arrived after the load: %s', async (_, change) => {
+    await withDatabase(false, async ({ database, db }) => {
+      const first = committeePersistence(db);
+      await first.saveCommittee(makeCommittee('c1', { members: 2, paidCycles: 1 }));
+      // As after a restart: this phone wrote none of the rows in this run.
+      const rows = committeePersistence(db);
+      const [loaded] = await rows.loadCommittees();
+      await syncedPayment(database);
+      const { record, base } = change(loaded);
+      await rows.saveCommittee(record, base);
+      expect(await liveIds(database, 'payments')).toEqual(['c1-m0-p0', 'c1-m1-p0', 'from-sync']);
+      expect((await rows.loadCommittees())[0].entries.map((e) => e.id)).toContain('from-sync');
+    });
+  });
+
+  it('still removes what the record knew: a member dropped from the loaded version, and a payment undone', async () => {
+    await withDatabase(false, async ({ database, db }) => {
+      const first = committeePersistence(db);
+      await first.saveCommittee(makeCommittee('c1', { members: 3 }));
+      const rows = committeePersistence(db);
+      const [loaded] = await rows.loadCommittees();
+      const withoutLast: CommitteeRecord = {
+        ...loaded,
+        members: loaded.members.slice(0, 2),
+        holders: loaded.holders.slice(0, 2),
+        payoutOrder: loaded.payoutOrder.map((share) => (share === 'c1-s2' ? null : share)),
+      };
+      await rows.saveCommittee(withoutLast, loaded);
+      expect(await liveIds(database, 'members')).toEqual(['c1-m0', 'c1-m1']);
+
+      // A payment added here, then a synced one arrives, then the earlier version is put back (undo).
+      const added = addEntry(withoutLast, 'added-here');
+      await rows.saveCommittee(added, withoutLast);
+      await syncedPayment(database);
+      await rows.saveCommittee(withoutLast, added);
+      expect(await liveIds(database, 'payments')).toEqual(['from-sync']);
+    });
+  });
+});
+
 describe('deleteCommittee and loading', () => {
   it('soft-deletes every live row once; loading then leaves the committee out', async () => {
     await withDatabase(false, async ({ database, db }) => {

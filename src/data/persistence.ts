@@ -3,11 +3,16 @@ import { and, eq, isNull, or, type SQLiteColumn } from '../platform/queryBuilder
 import type { Db } from './db';
 import { newId } from './newId';
 import { isEmptyPlan, planWrites } from './planner';
-import { fromRows, toDesired } from './rows';
-import { committeeAccess, TABLE_KEYS, TABLES, type CommitteeAccessRow, type RowsByTable } from './tables';
+import { fromRows, KEYS, toDesired } from './rows';
+import { committeeAccess, TABLE_KEYS, TABLES, type CommitteeAccessRow, type RowsByTable, type TableKey } from './tables';
 
 export interface CommitteePersistence {
-  saveCommittee(record: CommitteeRecord): Promise<void>;
+  /**
+   * Stores the record. `base` is the version it was made from (the one on screen), which tells
+   * which rows it knew of: rows it lacks are marked deleted only when it or its base knew them,
+   * or this phone wrote them.
+   */
+  saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<void>;
   deleteCommittee(id: string): Promise<void>;
   loadCommittees(): Promise<CommitteeRecord[]>;
   loadLinks(): Promise<CommitteeAccessRow[]>;
@@ -26,7 +31,26 @@ const committeeColumn = (table: (typeof TABLE_KEYS)[number]): SQLiteColumn =>
 
 /** Reads and writes committees as rows; every value goes into SQL as a parameter. */
 export function committeePersistence(db: Db): CommitteePersistence {
-  async function saveCommittee(record: CommitteeRecord): Promise<void> {
+  // The rows ("table/key") each record was loaded with or saved as; a record made from another
+  // knows what its base knew. Rows this phone inserted are known to every version of their committee
+  // (an undo putting an earlier version back removes them).
+  const known = new WeakMap<CommitteeRecord, ReadonlySet<string>>();
+  const bases = new WeakMap<CommitteeRecord, CommitteeRecord>();
+  const inserted = new Map<string, Set<string>>();
+  const rowName = (table: TableKey, key: string) => `${table}/${key}`;
+
+  function knowledgeOf(record: CommitteeRecord): ReadonlySet<string> {
+    const seen = new Set<CommitteeRecord>();
+    for (let at: CommitteeRecord | undefined = record; at && !seen.has(at); at = bases.get(at)) {
+      const rows = known.get(at);
+      if (rows) return rows;
+      seen.add(at);
+    }
+    return new Set();
+  }
+
+  async function saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<void> {
+    if (base && base !== record && !known.has(record)) bases.set(record, base);
     await db.transaction(async (tx) => {
       const existing = {} as RowsByTable;
       for (const table of TABLE_KEYS) {
@@ -35,7 +59,22 @@ export function committeePersistence(db: Db): CommitteePersistence {
           .from(TABLES[table])
           .where(eq(committeeColumn(table), record.id));
       }
-      const plan = planWrites(existing, toDesired(record), new Date().toISOString(), newId);
+      const desired = toDesired(record);
+      const knows = knowledgeOf(record);
+      const ownRows = inserted.get(record.id) ?? new Set<string>();
+      const mayRemove = (table: TableKey, key: string) => knows.has(rowName(table, key)) || ownRows.has(rowName(table, key));
+      const plan = planWrites(existing, desired, new Date().toISOString(), newId, mayRemove);
+      const after = new Set(knows);
+      for (const table of TABLE_KEYS) {
+        for (const want of desired[table]) after.add(rowName(table, want.key));
+        for (const row of plan[table].insert) {
+          const name = rowName(table, KEYS[table](row));
+          after.add(name);
+          ownRows.add(name);
+        }
+      }
+      known.set(record, after);
+      inserted.set(record.id, ownRows);
       if (isEmptyPlan(plan)) return;
       for (const table of TABLE_KEYS) {
         const definition = TABLES[table];
@@ -85,7 +124,13 @@ export function committeePersistence(db: Db): CommitteePersistence {
         cycles: groups.cycles.get(committee.id) ?? [],
         payments: groups.payments.get(committee.id) ?? [],
       });
-      if (record) records.push(record);
+      if (!record) continue;
+      const rows = new Set<string>([rowName('committees', committee.id)]);
+      for (const table of ['members', 'shareHolders', 'cycles', 'payments'] as const) {
+        for (const row of groups[table].get(committee.id) ?? []) rows.add(rowName(table, KEYS[table](row)));
+      }
+      known.set(record, rows);
+      records.push(record);
     }
     return records;
   }

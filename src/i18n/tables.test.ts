@@ -14,7 +14,7 @@ function entries(table: Node, prefix = ''): [string, Leaf][] {
 }
 
 const GROUPS: [string, number][] = [
-  ['common', 9], ['status', 9], ['form', 2], ['languages', 2], ['onboarding', 17], ['home', 37],
+  ['common', 10], ['status', 9], ['form', 2], ['languages', 2], ['onboarding', 17], ['home', 37],
   ['frequency', 5], ['committee', 24], ['cycle', 24], ['payment', 26], ['release', 11], ['member', 33],
   ['reminder', 7], ['create', 75], ['settings', 35], ['notify', 28], ['manage', 19], ['order', 17],
   ['alerts', 12], ['contacts', 14], ['backup', 18], ['completed', 13], ['crash', 3], ['account', 56],
