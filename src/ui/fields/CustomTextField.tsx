@@ -5,7 +5,7 @@ import { layoutDirection } from '../../platform/layoutDirection';
 import { CustomText } from '../text/CustomText';
 import { fontFamily } from '../text/fonts';
 import { hasArabicScript } from '../text/scripts';
-import { rf, useTheme } from '../theme';
+import { rf, space, useTheme } from '../theme';
 import { useTranslation } from '../../i18n';
 import { FieldFrame } from './FieldFrame';
 
@@ -20,6 +20,9 @@ type PassedInputSettings = Pick<
   | 'textContentType'
   | 'multiline'
   | 'autoFocus'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
 >;
 
 export type CustomTextFieldProps = PassedInputSettings &
@@ -38,6 +41,8 @@ export type CustomTextFieldProps = PassedInputSettings &
     endAdornment?: ReactNode;
     onFocus?: () => void;
     onBlur?: () => void;
+    /** A multi-line editor this many lines tall, its text starting at the top. */
+    lines?: number;
   }>;
 
 const WHITESPACE = /\s+/g;
@@ -61,6 +66,7 @@ export function CustomTextField({
   onFocus,
   onBlur,
   placeholder,
+  lines,
   ...inputSettings
 }: CustomTextFieldProps) {
   const { colors } = useTheme();
@@ -88,6 +94,7 @@ export function CustomTextField({
     >
       <TextInput
         {...inputSettings}
+        {...(lines !== undefined ? { multiline: true, numberOfLines: lines } : {})}
         accessibilityLabel={title || placeholder}
         value={value}
         placeholder={placeholder}
@@ -111,6 +118,7 @@ export function CustomTextField({
             fontFamily: fontFamily('ui', '500', urdu),
             textAlign: layoutDirection.isRtl() ? 'right' : 'left',
           },
+          lines !== undefined && [styles.editor, { minHeight: lines * LINE_HEIGHT }],
         ]}
       />
       {endAdornment}
@@ -118,6 +126,10 @@ export function CustomTextField({
   );
 }
 
+const LINE_HEIGHT = rf(22);
+
 const styles = StyleSheet.create({
   input: { flex: 1, fontSize: rf(16), paddingVertical: 0, alignSelf: 'stretch' },
+  // The box centres its row; an editor instead fills it from the top, with room above and below.
+  editor: { lineHeight: LINE_HEIGHT, paddingVertical: space.sm, textAlignVertical: 'top' },
 });

@@ -1,4 +1,4 @@
-import { I18nManager, Text } from 'react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
@@ -85,6 +85,25 @@ describe('CustomTextField', () => {
     render(<CustomTextField title="Note" value="abc" />);
     expect(screen.getByLabelText('Note')).toHaveStyle({ textAlign });
     jest.restoreAllMocks();
+  });
+
+  it('hands the return key to the input and runs its action on submit', () => {
+    const onSubmitEditing = jest.fn();
+    render(<CustomTextField title="Invite code" returnKeyType="go" onSubmitEditing={onSubmitEditing} />);
+    const input = screen.getByLabelText('Invite code');
+    expect(input.props.returnKeyType).toBe('go');
+    fireEvent(input, 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
+  it('as an editor of six lines is multi-line, six lines tall, with its text at the top', () => {
+    render(<CustomTextField title="Message" lines={6} value={'Salaam\nPlease pay'} />);
+    const input = screen.getByLabelText('Message');
+    expect(input.props.multiline).toBe(true);
+    expect(input.props.numberOfLines).toBe(6);
+    const style = StyleSheet.flatten(input.props.style);
+    expect(style.textAlignVertical).toBe('top');
+    expect(style.minHeight).toBe(6 * (style.lineHeight as number));
   });
 
   it('is not editable while disabled', () => {

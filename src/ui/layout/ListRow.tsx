@@ -21,8 +21,19 @@ export type ListRowProps = {
   chevron?: boolean;
   /** The last row of its group: no divider. */
   last?: boolean;
+  /**
+   * What a pressable row is to a screen reader: a button (the default), a checkbox that
+   * ticks (a contact to pick) or a switch (the row of a setting).
+   */
+  role?: ListRowRole;
+  /** Reported with the role: ticked or not (a checkbox or switch row, a paid member). */
+  checked?: boolean | 'mixed';
+  /** Reported with the role: the chosen one of several rows. */
+  selected?: boolean;
   testID?: string;
 };
+
+export type ListRowRole = 'button' | 'checkbox' | 'switch';
 
 /**
  * Whether a row shows its forward chevron: as told, else when it opens something and
@@ -35,7 +46,7 @@ export function showsChevron({ chevron, onPress, end, value }: Pick<ListRowProps
 }
 
 export function ListRow(props: ListRowProps) {
-  const { title, subtitle, start, end, value, onPress, last = false, testID } = props;
+  const { title, subtitle, start, end, value, onPress, last = false, role = 'button', checked, selected, testID } = props;
   const { colors } = useTheme();
   const content = (
     <>
@@ -55,9 +66,12 @@ export function ListRow(props: ListRowProps) {
   );
   const look = [styles.row, !last && [styles.divider, { borderBottomColor: colors.line }]];
 
+  const state = checked === undefined && selected === undefined ? undefined : { checked, selected };
+
   if (!onPress) {
+    // An inert row still tells a screen reader whether it is ticked or chosen.
     return (
-      <View style={look} testID={testID}>
+      <View style={look} testID={testID} accessible={state !== undefined} accessibilityState={state}>
         {content}
       </View>
     );
@@ -65,7 +79,8 @@ export function ListRow(props: ListRowProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={role}
+      accessibilityState={state}
       testID={testID}
       style={({ pressed }) => [look, pressed && { backgroundColor: colors.surface2 }]}
     >

@@ -64,6 +64,28 @@ describe('ListRow', () => {
     expect(screen.getByTestId('row').props.onResponderGrant).toBeUndefined();
   });
 
+  it.each([
+    ['a ticked contact', { role: 'checkbox', checked: true }, 'checkbox', { checked: true }],
+    ['an unticked contact', { role: 'checkbox', checked: false }, 'checkbox', { checked: false }],
+    ['a chosen option', { selected: true }, 'button', { selected: true }],
+    ['a setting that is on', { role: 'switch', checked: true }, 'switch', { checked: true }],
+  ] as const)('reports %s to a screen reader', (_, props, role, state) => {
+    const onPress = jest.fn();
+    render(<ListRow title="Ayesha Khan" onPress={onPress} {...props} />);
+    const row = screen.getByRole(role, { name: /Ayesha Khan/ });
+    expect(row.props.accessibilityState).toMatchObject(state);
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an inert row still reports whether it is ticked, and a plain row reports nothing', () => {
+    const { rerender } = render(<ListRow title="Bilal" checked testID="row" />);
+    expect(screen.getByTestId('row').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<ListRow title="Bilal" onPress={jest.fn()} />);
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ checked: undefined, selected: undefined });
+  });
+
   it('draws a divider unless it is the last row', () => {
     const { rerender } = render(<ListRow title="A" testID="row" />);
     expect(flat(screen.getByTestId('row')).borderBottomWidth).toBe(StyleSheet.hairlineWidth);
