@@ -4,6 +4,7 @@ import { CustomSafeAreaView, EmptyState } from '../ui';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import { AccountScreen } from '../features/account/AccountScreen';
+import { SettingsScreen } from '../features/settings/SettingsScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -30,7 +31,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Cycle: notBuilt('Cycle'),
   Member: notBuilt('Member'),
   PayoutOrder: notBuilt('PayoutOrder'),
-  Settings: notBuilt('Settings'),
+  Settings: SettingsScreen,
   Account: AccountScreen,
   Join: notBuilt('Join'),
   NotificationSettings,
