@@ -5,6 +5,8 @@ import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import { AccountScreen } from '../features/account/AccountScreen';
 import { SettingsScreen } from '../features/settings/SettingsScreen';
+import { SetupScreen } from '../features/onboarding/SetupScreen';
+import { WelcomeScreen } from '../features/onboarding/WelcomeScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -22,8 +24,8 @@ function notBuilt(route: RouteName): ComponentType {
 
 /** The screens index: every route's screen. */
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
-  Welcome: notBuilt('Welcome'),
-  Setup: notBuilt('Setup'),
+  Welcome: WelcomeScreen,
+  Setup: SetupScreen,
   Home: notBuilt('Home'),
   CreateCommittee: notBuilt('CreateCommittee'),
   Committee: notBuilt('Committee'),
