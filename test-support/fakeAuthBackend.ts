@@ -31,6 +31,8 @@ export function fakeAuthBackend(options: { confirmAtOnce?: boolean } = {}) {
   const mail: { email: string; type: 'signup' | 'recovery' }[] = [];
   const calls: { method: Method; args: unknown[] }[] = [];
   const refusals = new Map<Method, FakeAuthError | Error>();
+  // Remote functions other than the account's own, as a test answers them.
+  const functions = new Map<string, (args: Record<string, string>) => unknown>();
   const listeners: ((event: string, session: Session | null) => void)[] = [];
   let session: Session | null = null;
   let ids = 0;
@@ -120,8 +122,10 @@ export function fakeAuthBackend(options: { confirmAtOnce?: boolean } = {}) {
 
   const client = {
     auth,
-    rpc: (name: string) =>
-      call('rpc', [name], () => {
+    rpc: (name: string, args: Record<string, string> = {}) =>
+      call('rpc', [name, ...(Object.keys(args).length > 0 ? [args] : [])], () => {
+        const answer = functions.get(name);
+        if (answer) return answer(args);
         if (name !== 'delete_my_account' || !session) return { data: null, error: { message: 'not_signed_in', code: '42501' } };
         accounts.delete(session.user.email);
         profiles.delete(session.user.id);
@@ -153,6 +157,8 @@ export function fakeAuthBackend(options: { confirmAtOnce?: boolean } = {}) {
     profiles,
     mail,
     calls,
+    /** Answers of remote functions by name: `{ data, error }`, or a promise of one. */
+    functions,
     callsOf: (method: Method) => calls.filter((c) => c.method === method),
     refuseNext(method: Method, error: FakeAuthError | Error) {
       refusals.set(method, error);

@@ -5,6 +5,7 @@ import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import { AccountScreen } from '../features/account/AccountScreen';
 import { SettingsScreen } from '../features/settings/SettingsScreen';
+import { JoinScreen } from '../features/join/JoinScreen';
 import { SetupScreen } from '../features/onboarding/SetupScreen';
 import { WelcomeScreen } from '../features/onboarding/WelcomeScreen';
 import type { RouteName } from './routes';
@@ -35,7 +36,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   PayoutOrder: notBuilt('PayoutOrder'),
   Settings: SettingsScreen,
   Account: AccountScreen,
-  Join: notBuilt('Join'),
+  Join: JoinScreen,
   NotificationSettings,
   ComponentGallery,
   ScheduledReminders,
