@@ -54,7 +54,7 @@ describe('RootStack', () => {
   it('opens on Home once onboarding is done', async () => {
     storage.set(STORAGE_KEYS.onboardingDone, true);
     drawStack();
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByText('Start your first committee')).toBeTruthy();
   });
 });
 

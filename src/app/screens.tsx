@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CustomSafeAreaView, EmptyState } from '../ui';
+import { HomeScreen } from '../features/home/HomeScreen';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import { AccountScreen } from '../features/account/AccountScreen';
@@ -27,7 +28,7 @@ function notBuilt(route: RouteName): ComponentType {
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Welcome: WelcomeScreen,
   Setup: SetupScreen,
-  Home: notBuilt('Home'),
+  Home: HomeScreen,
   CreateCommittee: notBuilt('CreateCommittee'),
   Committee: notBuilt('Committee'),
   ContactPicker: notBuilt('ContactPicker'),
