@@ -7,27 +7,22 @@ import {
   CustomButton,
   CustomCard,
   CustomIcon,
-  CustomImage,
   CustomSafeAreaView,
   CustomScrollView,
   CustomSelectSheet,
   CustomText,
 } from '../../ui';
 import type { IconName } from '../../ui/basics/CustomIcon';
-import { rf, space, useTheme } from '../../ui/theme';
+import { space } from '../../ui/theme';
+import { LogoMark } from '../home/LogoMark';
 import { useWelcome } from './useWelcome';
 
 type Props = NativeStackScreenProps<RootStackParams, 'Welcome'>;
 
-// The splash marks: white for the brand-coloured splash (tinted here), brand-coloured for dark.
-const MARK_LIGHT = require('../../../assets/icon/splash-icon.png');
-const MARK_DARK = require('../../../assets/icon/splash-icon-dark.png');
-const MARK_SIZE = rf(120);
 
 /** Route `Welcome`, the first screen of a first run. */
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { isDark } = useTheme();
   const model = useWelcome();
   return (
     <CustomSafeAreaView padded>
@@ -41,12 +36,7 @@ export function WelcomeScreen({ navigation }: Props) {
         />
       </View>
       <CustomScrollView contentContainerStyle={styles.column}>
-        <CustomImage
-          source={isDark ? MARK_DARK : MARK_LIGHT}
-          tintColor={isDark ? undefined : 'brand'}
-          width={MARK_SIZE}
-          height={MARK_SIZE}
-        />
+        <LogoMark size={120} />
         <CustomText title={t('onboarding.welcomeTitle')} variant="title" align="center" />
         <CustomText title={t('onboarding.welcomeBody')} color="ink2" align="center" />
         <TrustCard />
