@@ -110,6 +110,17 @@ describe('the language switch', () => {
     expect(i18n.language).toBe('en');
   });
 
+  it('a restart that cannot run says so; the stored choice applies at the next start', async () => {
+    jest.spyOn(layout, 'reload').mockRejectedValueOnce(new Error('no reload here'));
+    await open();
+    await pressText('Language');
+    fireEvent.press(screen.getByText('اردو'));
+    await act(async () => undefined);
+    expect(storage.getString(STORAGE_KEYS.language)).toBe('ur');
+    // The closing sheet draws the toast above itself as well.
+    expect(screen.getAllByText('Something went wrong. Try again.')[0]).toBeOnTheScreen();
+  });
+
   it('choosing the language already in use does nothing, not even a store', async () => {
     await open();
     await pressText('Language');

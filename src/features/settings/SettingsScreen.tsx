@@ -51,7 +51,7 @@ export function SettingsScreen({ navigation }: Props) {
         title={t('onboarding.chooseLanguage')}
         options={model.language.options}
         value={model.language.language}
-        onSelect={(code) => void model.language.changeLanguage(code).catch(failed)}
+        onSelect={(code) => void model.language.changeLanguage(code)}
       />
       <CustomSelectSheet
         {...sheetProps('currency')}
