@@ -85,6 +85,17 @@ describe('the credentials form', () => {
     expect(fake.calls).toEqual([]);
   });
 
+  it('the keyboard’s go key on the password submits like the button', async () => {
+    const email = address();
+    fake.addAccount(email, 'password1');
+    await open();
+    await type('Email', email);
+    await type('Password', 'password1');
+    fireEvent(field('Password'), 'submitEditing');
+    await settle();
+    expect(screen.getByText('Signed in as')).toBeOnTheScreen();
+  });
+
   it('removes blanks from the address as it is typed', async () => {
     await open();
     await type('Email', ' sana @example.com ');

@@ -31,6 +31,8 @@ export function CodeForm({ mode, model }: Readonly<{ mode: 'confirm' | 'reset'; 
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         rules={{ pattern: { value: SIX_DIGITS, message: t('account.codeRule') } }}
+        returnKeyType={reset ? 'next' : 'go'}
+        onSubmitEditing={reset ? undefined : () => void submit()}
       />
       {reset ? (
         <CustomFormPasswordInput
@@ -40,6 +42,8 @@ export function CodeForm({ mode, model }: Readonly<{ mode: 'confirm' | 'reset'; 
           title={t('account.newPassword')}
           hint={t('account.passwordShort', { min: MIN_PASSWORD })}
           autoComplete="new-password"
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
         />
       ) : null}
       <FormError message={model.error} />

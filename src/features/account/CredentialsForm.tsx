@@ -22,6 +22,8 @@ export function CredentialsForm({ mode, model }: Readonly<{ mode: 'signIn' | 'si
         title={t(signUp ? 'account.newPassword' : 'account.password')}
         hint={signUp ? t('account.passwordShort', { min: MIN_PASSWORD }) : undefined}
         autoComplete={signUp ? 'new-password' : 'current-password'}
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
       />
       <FormError message={model.error} />
       <CustomButton
