@@ -7,15 +7,8 @@ import { endSync, pendingUploads } from '../../data/sync';
 import { ToastProvider } from '../../ui';
 import { AccountScreen } from './AccountScreen';
 
-jest.mock('../../data/backend', () => {
-  const fake = require('../../../test-support/fakeAuthBackend').fakeAuthBackend();
-  return { backendClient: fake.client, fake };
-});
-jest.mock('../../data/sync', () => ({
-  endSync: jest.fn(async () => undefined),
-  pendingUploads: jest.fn(async () => 0),
-  syncStatusStore: require('../../../test-support/fakeSyncStatusStore').fakeSyncStatusStore(),
-}));
+jest.mock('../../data/backend', () => require('../../../test-support/fakeAccountModules').backendModule());
+jest.mock('../../data/sync', () => require('../../../test-support/fakeAccountModules').syncModule());
 const { fake } = jest.requireMock('../../data/backend') as { fake: ReturnType<typeof fakeAuthBackend> };
 
 beforeAll(() => fillCatalogue());

@@ -2,10 +2,7 @@ import type { fakeAuthBackend } from '../../../test-support/fakeAuthBackend';
 import { STORAGE_KEYS, storage } from '../../data/settings';
 import { clearSavedProfile, loadProfile, saveProfile, savedProfile } from './profile';
 
-jest.mock('../../data/backend', () => {
-  const fake = require('../../../test-support/fakeAuthBackend').fakeAuthBackend();
-  return { backendClient: fake.client, fake };
-});
+jest.mock('../../data/backend', () => require('../../../test-support/fakeAccountModules').backendModule());
 const { fake } = jest.requireMock('../../data/backend') as { fake: ReturnType<typeof fakeAuthBackend> };
 
 const stored = () => storage.getString(STORAGE_KEYS.profile);

@@ -1,25 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee } from '../../../test-support/committees';
+import { drawRootStack } from '../../../test-support/drawRootStack';
 import type { fakeAuthBackend } from '../../../test-support/fakeAuthBackend';
 import { addJoined, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import { navigationRef } from '../../app/navigationRef';
-import { RootStack } from '../../app/RootStack';
 import type { RootStackParams } from '../../app/routes';
 import { STORAGE_KEYS, storage } from '../../data/settings';
-import { ToastProvider } from '../../ui';
 
-jest.mock('../../data/backend', () => {
-  const fake = require('../../../test-support/fakeAuthBackend').fakeAuthBackend();
-  return { backendClient: fake.client, fake };
-});
-jest.mock('../../data/sync', () => ({
-  endSync: jest.fn(async () => undefined),
-  pendingUploads: jest.fn(async () => 0),
-  syncStatusStore: require('../../../test-support/fakeSyncStatusStore').fakeSyncStatusStore(),
-}));
+jest.mock('../../data/backend', () => require('../../../test-support/fakeAccountModules').backendModule());
+jest.mock('../../data/sync', () => require('../../../test-support/fakeAccountModules').syncModule());
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
 const { fake } = jest.requireMock('../../data/backend') as { fake: ReturnType<typeof fakeAuthBackend> };
 
@@ -54,13 +45,7 @@ async function settle() {
 }
 async function openJoin(params?: RootStackParams['Join'], signedIn = true) {
   if (signedIn) fake.signInAs('sana@example.com');
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  drawRootStack();
   await settle();
   await act(async () => navigationRef.navigate('Join', params));
   await settle();

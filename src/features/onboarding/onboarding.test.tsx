@@ -1,15 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
+import { drawRootStack, stackRoutes } from '../../../test-support/drawRootStack';
 import type { fakeLayoutDirection } from '../../../test-support/fakeLayoutDirection';
 import { navigationRef } from '../../app/navigationRef';
-import { RootStack } from '../../app/RootStack';
 import { STORAGE_KEYS, storage } from '../../data/settings';
 import { i18n } from '../../i18n';
 import { deviceCurrency } from '../../platform/deviceLocale';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { ToastProvider } from '../../ui';
 
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
 jest.mock('../../platform/layoutDirection', () => ({
@@ -37,20 +35,13 @@ const WELCOME = 'Run your committee without the paper register';
 const SETUP = 'Which currency do you use?';
 
 async function start(first: string | RegExp = WELCOME) {
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  drawRootStack();
   await screen.findByText(first);
 }
 async function press(text: string | RegExp) {
   fireEvent.press(screen.getByText(text));
   await act(async () => undefined);
 }
-const currentRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('first run', () => {
   it.each(['Start using Tolvarin', 'Skip'])(
@@ -64,7 +55,7 @@ describe('first run', () => {
       await press(finish);
       expect(storage.getString(STORAGE_KEYS.defaultCurrency)).toBe('PKR');
       expect(storage.getBoolean(STORAGE_KEYS.onboardingDone)).toBe(true);
-      expect(currentRoutes()).toEqual(['Home']);
+      expect(stackRoutes()).toEqual(['Home']);
       expect(navigationRef.canGoBack()).toBe(false);
     },
   );
@@ -123,14 +114,8 @@ describe('first run', () => {
 
 it('once onboarding is done, a start opens at Home', async () => {
   storage.set(STORAGE_KEYS.onboardingDone, true);
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  drawRootStack();
   await act(async () => undefined);
-  expect(currentRoutes()).toEqual(['Home']);
+  expect(stackRoutes()).toEqual(['Home']);
   expect(screen.queryByText(WELCOME)).toBeNull();
 });

@@ -19,15 +19,8 @@ import { useApplyThemeMode } from '../../ui/theme/themeMode';
 import { privacyLink } from './privacyLink';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('../../data/backend', () => {
-  const fake = require('../../../test-support/fakeAuthBackend').fakeAuthBackend();
-  return { backendClient: fake.client, fake };
-});
-jest.mock('../../data/sync', () => ({
-  endSync: jest.fn(async () => undefined),
-  pendingUploads: jest.fn(async () => 0),
-  syncStatusStore: require('../../../test-support/fakeSyncStatusStore').fakeSyncStatusStore(),
-}));
+jest.mock('../../data/backend', () => require('../../../test-support/fakeAccountModules').backendModule());
+jest.mock('../../data/sync', () => require('../../../test-support/fakeAccountModules').syncModule());
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
 jest.mock('../../platform/layoutDirection', () => ({
   layoutDirection: require('../../../test-support/fakeLayoutDirection').fakeLayoutDirection(false),
@@ -130,30 +123,23 @@ describe('the language switch', () => {
     expect(layout.reloads).toEqual([]);
   });
 
-  it('with the layout right to left, choosing English restarts', async () => {
-    layout.running = true;
-    await act(async () => void (await i18n.changeLanguage('ur')));
-    await open();
-    fireEvent.press(screen.getByText(/^\u200Fزبان\s*$/));
-    await act(async () => undefined);
-    fireEvent.press(screen.getByText(/^\u200E?English$/));
-    await act(async () => undefined);
-    expect(storage.getString(STORAGE_KEYS.language)).toBe('en');
-    expect(layout.forced).toBe(false);
-    expect(layout.reloads).toEqual(['Language changed']);
-  });
-
-  it('a choice that keeps the reading direction switches the texts at once, without a restart', async () => {
+  it.each([
+    [true, ['Language changed']],
     // Urdu texts on a layout still left to right, as before the first restart into Urdu.
+    [false, []],
+  ])('from Urdu texts on a right-to-left layout %s, choosing English restarts only then', async (rtl, reloads) => {
+    layout.running = rtl;
     await act(async () => void (await i18n.changeLanguage('ur')));
     await open();
     fireEvent.press(screen.getByText(/^\u200Fزبان\s*$/));
     await act(async () => undefined);
     fireEvent.press(screen.getByText(/^\u200E?English$/));
     await act(async () => undefined);
-    expect(layout.reloads).toEqual([]);
     expect(storage.getString(STORAGE_KEYS.language)).toBe('en');
-    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(layout.reloads).toEqual(reloads);
+    if (rtl) expect(layout.forced).toBe(false);
+    // Without a restart the texts change at once.
+    else expect(screen.getByText('Settings')).toBeOnTheScreen();
   });
 });
 
