@@ -55,7 +55,7 @@ const urText = new Map(tables.ur);
 describe.each(Object.entries(tables))('the %s table', (_language, keyed) => {
   const keys = keyed.map(([key]) => key);
 
-  it('has the 27 groups, in order, with their number of keys: 534 in all', () => {
+  it('has the 27 groups, in order, with their number of keys: 535 in all', () => {
     const groups: [string, number][] = [];
     for (const key of keys) {
       const group = key.split('.')[0];
@@ -63,7 +63,7 @@ describe.each(Object.entries(tables))('the %s table', (_language, keyed) => {
       else groups.push([group, 1]);
     }
     expect(groups).toEqual(GROUPS);
-    expect(keys).toHaveLength(534);
+    expect(keys).toHaveLength(535);
   });
 
   it('has each plural base only as "_one" and "_other" (and "_zero" for contacts.add)', () => {
