@@ -287,6 +287,14 @@ describe('the signed-in view', () => {
     expect(screen.getByText('Signed out. Your committees are safe in your account; sign in to see them again.')).toBeOnTheScreen();
   });
 
+  it('when the upload queue cannot be read, warns as if changes were waiting', async () => {
+    jest.mocked(pendingUploads).mockRejectedValue(new Error('database closed'));
+    await signedIn();
+    await press('Sign out');
+    expect(screen.getByText("Some changes aren't saved online yet")).toBeOnTheScreen();
+    expect(fake.session()).not.toBeNull();
+  });
+
   it('a failed sign-out says so and ends the busy state', async () => {
     jest.mocked(endSync).mockRejectedValue(new Error('database closed'));
     await signedIn();
