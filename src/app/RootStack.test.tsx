@@ -48,13 +48,13 @@ describe('RootStack', () => {
 
   it('opens on Welcome on a first start', async () => {
     drawStack();
-    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(await screen.findByText('Run your committee without the paper register')).toBeTruthy();
   });
 
   it('opens on Home once onboarding is done', async () => {
     storage.set(STORAGE_KEYS.onboardingDone, true);
     drawStack();
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByText('Start your first committee')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,48 @@
+import { committeeStore } from '../../data/committeeStore';
+import { undoRestore, type CommitteeRecord } from '../../engine';
+
+export interface RestoreDone {
+  /** How many of the file's committees are now stored as own committees. */
+  count: number;
+  /** Puts back exactly what the restore replaced and removes what it added. */
+  undo: () => void;
+}
+
+export class RestoreFailed extends Error {
+  constructor(readonly committeeIds: readonly string[]) {
+    super(`Could not store ${committeeIds.length} restored committee(s)`);
+  }
+}
+
+/**
+ * Writes the file's committees into the store, each replacing the own committee of its id or
+ * added, and waits until every write is done. When any of them could not be stored, the whole
+ * restore is undone again and this fails, so success is never told for a committee that was
+ * not kept. Committees the user joined by invite are read-only: the store ignores them, so they
+ * are not counted.
+ */
+export async function restoreCommittees(committees: readonly CommitteeRecord[]): Promise<RestoreDone> {
+  const { putBack, remove } = undoRestore(committeeStore.getMine(), committees);
+  const undo = () => {
+    for (const committee of putBack) void committeeStore.put(committee);
+    for (const id of remove) void committeeStore.remove(id);
+  };
+
+  const ids = new Set(committees.map((committee) => committee.id));
+  const failed: string[] = [];
+  const stopListening = committeeStore.onSaveFailed((failure) => {
+    if (failure.kind === 'save' && ids.has(failure.committeeId)) failed.push(failure.committeeId);
+  });
+  const stored = committees.filter((committee) => !committeeStore.isJoined(committee.id));
+  try {
+    // A failed write is told to the listener before its promise settles.
+    await Promise.allSettled(committees.map((committee) => committeeStore.put(committee)));
+  } finally {
+    stopListening();
+  }
+  if (failed.length > 0) {
+    undo();
+    throw new RestoreFailed(failed);
+  }
+  return { count: stored.length, undo };
+}
