@@ -5,6 +5,7 @@ import { useHasJoined, useReadOnly } from '../../data/committeeStore';
 import { inviteLink } from '../../data/settings';
 import type { CommitteeRecord } from '../../engine';
 import { isolateLtr, useTranslation } from '../../i18n';
+import { firstName } from '../committee/names';
 import { sendWhatsApp, shareText } from '../messages/send';
 import { createInvite } from './inviteCalls';
 import { formatCode } from './inviteCode';
@@ -30,8 +31,6 @@ export interface InviteModel {
   share(code: string): Promise<void>;
   whatsApp(phone: string, code: string): Promise<void>;
 }
-
-const firstWord = (name: string) => name.split(' ')[0];
 
 /** The invite sheet of one member: a fresh code from the backend at every opening, and its message. */
 export function useInvite(
@@ -72,7 +71,7 @@ export function useInvite(
   const message = useCallback(
     (code: string) =>
       t('invite.message', {
-        name: firstWord(name),
+        name: firstName(name),
         committee: committeeName,
         code: isolateLtr(formatCode(code)),
         link: inviteLink(code),

@@ -15,6 +15,7 @@ import {
 import { isolateLtr, useTranslation } from '../../i18n';
 import type { Person } from '../../ui';
 import { useToast } from '../../ui/toast/ToastProvider';
+import { firstName } from '../committee/names';
 import { useCommitteeActions, type Undo } from '../committee/useCommitteeActions';
 
 export type MemberSheet = 'none' | 'menu' | 'edit' | 'replace' | 'remove';
@@ -37,8 +38,6 @@ export interface MemberMenu {
   replace(person: Person): void;
   remove(): void;
 }
-
-export const firstWord = (name: string): string => name.split(' ')[0];
 
 /** What the member's options menu offers and does; `leave` is called when the member is gone. */
 export function useMemberMenu(
@@ -65,7 +64,7 @@ export function useMemberMenu(
       const values = {
         number: isolateLtr(`#${handover + 1}`),
         date: due ? formatShortDate(due, language) : '',
-        name: firstWord(member?.name ?? ''),
+        name: firstName(member?.name ?? ''),
       };
       replaceBody = block === 'paid' ? t('member.replaceBody', values) : t('member.replaceBodyFull', values);
     }
@@ -107,7 +106,7 @@ export function useMemberMenu(
     (person: Person) => {
       if (!committee || memberId === undefined || rules.handover === null) return;
       const undo = actions.replaceMember(memberId, person, rules.handover);
-      confirm(t('member.toastReplaced', { old: firstWord(member?.name ?? ''), name: firstWord(person.name) }), undo);
+      confirm(t('member.toastReplaced', { old: firstName(member?.name ?? ''), name: firstName(person.name) }), undo);
       // The put has changed the store's record already: a member with nothing left is gone.
       const after = committeeStore.get(committee.id);
       if (!after?.members.some((candidate) => candidate.id === memberId)) leave();
@@ -119,7 +118,7 @@ export function useMemberMenu(
     if (memberId === undefined || rules.block !== null) return;
     setSheet('none');
     const undo = actions.removeMember(memberId);
-    confirm(t('member.toastRemoved', { name: firstWord(member?.name ?? '') }), undo);
+    confirm(t('member.toastRemoved', { name: firstName(member?.name ?? '') }), undo);
     leave();
   }, [actions, confirm, leave, member?.name, memberId, rules.block, t]);
 
@@ -128,7 +127,7 @@ export function useMemberMenu(
     key,
     open,
     close,
-    name: member ? firstWord(member.name) : '',
+    name: member ? firstName(member.name) : '',
     block: rules.block,
     active: row?.active ?? false,
     canReplace: rules.handover !== null,
