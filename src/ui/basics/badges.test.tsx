@@ -7,6 +7,8 @@ import { Avatar, initials } from './Avatar';
 import { CustomChip } from './CustomChip';
 import { NumberBadge } from './NumberBadge';
 import { ProgressBar, progressPercent } from './ProgressBar';
+import { RoundBadge } from './RoundBadge';
+import { rf } from '../theme/scale';
 import { StatusPill } from './StatusPill';
 
 const colors = palettes.light;
@@ -55,6 +57,24 @@ describe('NumberBadge', () => {
   ] as const)('%s draws its number in %s', (state, ink) => {
     render(<NumberBadge value={3} state={state} />);
     expect(screen.getByText('3')).toHaveStyle({ color: ink });
+  });
+});
+
+describe('RoundBadge', () => {
+  it.each(['Rs', 'KSh', '\u20A8', 'E\u00A3'])('shows the symbol %j whole, where an avatar would cut it', (symbol) => {
+    render(<RoundBadge text={symbol} />);
+    const text = screen.getByText(symbol);
+    expect(text).toHaveStyle({ color: colors.brand });
+    // Shrinks to its one line rather than being cut.
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.adjustsFontSizeToFit).toBe(true);
+    expect(screen.root).toHaveStyle({ backgroundColor: colors.brandSoft, minWidth: rf(52), minHeight: rf(52) });
+  });
+
+  it('takes another size and tone', () => {
+    render(<RoundBadge text="$" size={40} tone="ok" />);
+    expect(screen.getByText('$')).toHaveStyle({ color: colors.ok });
+    expect(screen.root).toHaveStyle({ backgroundColor: colors.okSoft, borderRadius: rf(40) / 2 });
   });
 });
 

@@ -26,6 +26,12 @@ const MAX_GROWTH: Readonly<Record<TextVariant, number>> = {
   label: 2,
 };
 
+/**
+ * The growth cap of a text inside a box of fixed size (an avatar, a badge, a calendar day):
+ * at the system's large text it still fits its box.
+ */
+export const BOXED_TEXT_GROWTH = 1.3;
+
 // Built once, so with the window width at start-up.
 const baseStyles = StyleSheet.create(
   Object.fromEntries(
@@ -53,6 +59,10 @@ export type CustomTextProps = {
   disabled?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** Lowers the variant's cap on growth with the system font size; never raises it. */
+  maxGrowth?: number;
+  /** Shrinks the text to fit its one line rather than cutting it. */
+  fitToWidth?: boolean;
 };
 
 function urduStyle(size: number): TextStyle {
@@ -82,6 +92,8 @@ export function CustomText({
   disabled,
   testID,
   accessibilityLabel,
+  maxGrowth,
+  fitToWidth = false,
 }: CustomTextProps) {
   const { colors } = useTheme();
   const { language } = useTranslation();
@@ -124,8 +136,9 @@ export function CustomText({
   return (
     <Text
       style={[baseStyles[variant], ownStyle, urduStyling ? urduStyle(type.size) : undefined, style]}
-      maxFontSizeMultiplier={MAX_GROWTH[variant]}
-      numberOfLines={numberOfLines}
+      maxFontSizeMultiplier={maxGrowth === undefined ? MAX_GROWTH[variant] : Math.min(maxGrowth, MAX_GROWTH[variant])}
+      numberOfLines={fitToWidth ? 1 : numberOfLines}
+      adjustsFontSizeToFit={fitToWidth || undefined}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole={onPress ? 'button' : undefined}

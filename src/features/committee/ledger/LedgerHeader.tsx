@@ -2,29 +2,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatColumnDate, type Frequency } from '../../../engine';
 import { useTranslation } from '../../../i18n';
-import { CardSlice, CustomIcon, CustomText } from '../../../ui';
-import { TONES } from '../../../ui/theme/palettes';
-import type { ColorKey } from '../../../ui/theme/palettes';
+import { CardSlice, CustomIcon, CustomText, ToneSwatch } from '../../../ui';
+import type { ToneName } from '../../../ui/theme/palettes';
 import { space } from '../../../ui/theme/tokens';
 import { useTheme } from '../../../ui/theme/useTheme';
 import type { LedgerWindow } from './ledgerWindow';
 import { LEDGER_COLUMN, LEDGER_NAME_WIDTH, LEDGER_STRIP } from './sizes';
 
-const LEGEND: readonly { label: string; fill: ColorKey; border: ColorKey }[] = [
-  { label: 'status.received', fill: TONES.ok.bg, border: TONES.ok.fg },
-  { label: 'status.partial', fill: TONES.partial.bg, border: TONES.partial.fg },
-  { label: 'status.overdue', fill: TONES.late.bg, border: TONES.late.fg },
-  { label: 'committee.theirPayout', fill: 'surface', border: 'goldStrong' },
+const LEGEND: readonly { label: string; tone?: ToneName; framed?: boolean }[] = [
+  { label: 'status.received', tone: 'ok' },
+  { label: 'status.partial', tone: 'partial' },
+  { label: 'status.overdue', tone: 'late' },
+  { label: 'committee.theirPayout', framed: true },
 ];
 
 export function LedgerLegend() {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   return (
     <View style={styles.legend}>
       {LEGEND.map((item) => (
         <View key={item.label} style={styles.legendItem}>
-          <View style={[styles.swatch, { backgroundColor: colors[item.fill], borderColor: colors[item.border] }]} />
+          <ToneSwatch tone={item.tone} framed={item.framed} />
           <CustomText title={t(item.label)} variant="caption" color="ink2" />
         </View>
       ))}
@@ -95,7 +93,6 @@ const styles = StyleSheet.create({
   header: { gap: space.md, paddingTop: space.md },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  swatch: { width: 12, height: 12, borderRadius: 4, borderWidth: 1.5 },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   page: { flex: 1 },
   strip: { height: LEDGER_STRIP, flexDirection: 'row' },

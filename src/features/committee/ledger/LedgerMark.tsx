@@ -1,65 +1,23 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { MemberCell } from '../../../engine';
-import { CustomIcon, CustomText } from '../../../ui';
+import { ToneMark } from '../../../ui';
 import { shortAmount } from '../../../ui/money';
-import { TONES, type ToneName } from '../../../ui/theme/palettes';
-import { radius } from '../../../ui/theme/tokens';
-import { useTheme } from '../../../ui/theme/useTheme';
 import { LEDGER_CELL } from './sizes';
 
-const CELL_TONES: Partial<Record<MemberCell['status'], ToneName>> = {
-  received: 'ok',
-  partial: 'partial',
-  overdue: 'late',
-  pending: 'due',
-};
-
-/** How a member stands in one cycle: a tinted square, framed in gold in their payout cycle. */
+/** How a member stands in one cycle; framed in gold in a cycle they receive the pot. */
 export function LedgerMark({ cell, currency }: { cell: MemberCell; currency: string }) {
-  const { colors } = useTheme();
-  const tone = CELL_TONES[cell.status];
-  const ink = tone ? TONES[tone].fg : 'ink3';
-  let content;
+  const common = { side: LEDGER_CELL, framed: cell.isPayout, testID: `ledger-mark-${cell.status}` };
   switch (cell.status) {
     case 'received':
-      content = <CustomIcon name="checkmark" size={16} color={ink} />;
-      break;
+      return <ToneMark {...common} tone="ok" icon="checkmark" />;
     case 'partial':
-      content = <CustomText title={shortAmount(cell.paid + cell.carried, currency)} variant="caption" weight="700" color={ink} numberOfLines={1} />;
-      break;
+      return <ToneMark {...common} tone="partial" text={shortAmount(cell.paid + cell.carried, currency)} weight="700" />;
     case 'overdue':
-      content = <CustomText title="!" weight="700" color={ink} />;
-      break;
+      return <ToneMark {...common} tone="late" text="!" weight="700" />;
     case 'pending':
-      content = <CustomText title="–" color={ink} />;
-      break;
+      return <ToneMark {...common} tone="due" text="–" />;
     case 'upcoming':
-      content = <CustomText title="·" color={ink} />;
-      break;
+      return <ToneMark {...common} text="·" />;
     default:
-      content = null;
+      return <ToneMark {...common} />;
   }
-  return (
-    <View
-      testID={`ledger-mark-${cell.status}`}
-      style={[
-        styles.mark,
-        tone && { backgroundColor: colors[TONES[tone].bg] },
-        cell.isPayout && { borderWidth: 2, borderColor: colors.goldStrong },
-      ]}
-    >
-      {content}
-    </View>
-  );
 }
-
-const styles = StyleSheet.create({
-  mark: {
-    width: LEDGER_CELL,
-    height: LEDGER_CELL,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
