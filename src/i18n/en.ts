@@ -174,6 +174,7 @@ export const en = {
     toastDeleted: 'Payment deleted',
     tapToEdit: 'Tap a payment to change or delete it.',
     dateLabel: 'Paid on',
+    gone: 'This payment was removed, perhaps on another phone. Nothing was changed.',
   },
   release: {
     allPaidTitle: 'All {{count}} members paid',
@@ -417,6 +418,7 @@ export const en = {
     choose: 'Choose who receives',
     noRecipient: 'Nobody chosen for this payout yet',
     toastAssigned: 'Payout {{number}} goes to {{name}}',
+    changed: 'The payout order has just changed. Nothing was saved; please choose again.',
   },
   alerts: {
     due_one: 'Installment due today from {{count}} member',

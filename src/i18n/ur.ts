@@ -177,6 +177,7 @@ export const ur: StringTable = {
     toastDeleted: 'ادائیگی حذف ہو گئی',
     tapToEdit: 'بدلنے یا حذف کرنے کے لیے ادائیگی پر ٹیپ کریں۔',
     dateLabel: 'ادائیگی کی تاریخ',
+    gone: 'یہ ادائیگی ہٹا دی گئی ہے، شاید کسی دوسرے فون سے۔ کچھ تبدیل نہیں ہوا۔',
   },
   release: {
     allPaidTitle: 'تمام {{count}} ممبران نے ادائیگی کر دی',
@@ -420,6 +421,7 @@ export const ur: StringTable = {
     choose: 'وصول کنندہ چنیں',
     noRecipient: 'اس باری کے لیے ابھی کوئی نہیں چنا گیا',
     toastAssigned: 'باری {{number}} اب {{name}} کی ہے',
+    changed: 'باریوں کی ترتیب ابھی بدل گئی ہے۔ کچھ محفوظ نہیں ہوا، براہ کرم دوبارہ چنیں۔',
   },
   alerts: {
     due_one: 'آج {{count}} ممبر کی قسط واجب ہے',

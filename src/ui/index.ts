@@ -28,6 +28,7 @@ export { CustomText } from './text/CustomText';
 export { MoneyText } from './money/MoneyText';
 export { CustomCalendar } from './calendar/CustomCalendar';
 export { CustomDatePicker } from './calendar/CustomDatePicker';
+export { CheckCircle, type CheckCircleState } from './controls/CheckCircle';
 export { CustomSwitch } from './controls/CustomSwitch';
 export { InterpolatedText } from './controls/InterpolatedText';
 export { SwitchRow } from './controls/SwitchRow';

@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { committeeStore, useCommitteeById } from '../../data/committeeStore';
+import { today, type CycleStatus, type PaymentEntry } from '../../engine';
+import { useLocale, useTranslation } from '../../i18n';
+import { amountInText } from '../../ui/money';
+import { useToast } from '../../ui/toast/ToastProvider';
+import { firstName, recipientNames } from '../committee/names';
+import { useCommitteeActions, type Undo } from '../committee/useCommitteeActions';
+import { cycleData, cycleNumber, type PaymentInput } from './cycleData';
+
+export type CycleSheet =
+  | { kind: 'none' }
+  | { kind: 'payment'; memberId: string }
+  | { kind: 'release' }
+  | { kind: 'remind' };
+
+const NONE: CycleSheet = { kind: 'none' };
+const RELEASE: CycleSheet = { kind: 'release' };
+const REMIND: CycleSheet = { kind: 'remind' };
+const NO_ENTRIES: readonly PaymentEntry[] = [];
+
+/** The cycle screen's model: its members, which sheet is open, and every change it makes. */
+export function useCycle(committeeId: string, cycle: number) {
+  const committee = useCommitteeById(committeeId);
+  const actions = useCommitteeActions(committeeId);
+  const { show } = useToast();
+  const { t } = useTranslation();
+  const locale = useLocale();
+  const day = today();
+  const data = useMemo(() => cycleData(committee, cycle, day), [committee, cycle, day]);
+
+  const [sheet, setSheet] = useState<CycleSheet>(NONE);
+  const [paymentKey, setPaymentKey] = useState(0);
+
+  const openPayment = useCallback((memberId: string) => {
+    setPaymentKey((key) => key + 1);
+    setSheet({ kind: 'payment', memberId });
+  }, []);
+  const openRelease = useCallback(() => setSheet(RELEASE), []);
+  const openRemind = useCallback(() => setSheet(REMIND), []);
+  const closeSheet = useCallback(() => setSheet(NONE), []);
+
+  // The release sheet opens by itself when the cycle becomes ready to release. It never replaces
+  // an open payment sheet (a payment arriving by sync must not throw away what is being typed):
+  // it waits until that sheet closes.
+  const status: CycleStatus | undefined = data?.row.status;
+  const hasRecipient = (data?.row.recipients.length ?? 0) > 0;
+  const seenStatus = useRef(status);
+  const releaseWaiting = useRef(false);
+  useEffect(() => {
+    const before = seenStatus.current;
+    seenStatus.current = status;
+    if (before === 'collecting' && status === 'ready' && hasRecipient) releaseWaiting.current = true;
+    if (status !== 'ready' || !hasRecipient) releaseWaiting.current = false;
+  }, [status, hasRecipient]);
+  useEffect(() => {
+    if (!releaseWaiting.current || sheet.kind === 'payment') return;
+    releaseWaiting.current = false;
+    if (sheet.kind !== 'release') setSheet(RELEASE);
+  }, [sheet.kind, status, hasRecipient]);
+
+  const paymentMember =
+    sheet.kind === 'payment' ? data?.members.find((m) => m.member.id === sheet.memberId) : undefined;
+  const paymentEntries = useMemo(
+    () =>
+      paymentMember && data
+        ? data.committee.entries.filter(
+            (e) => e.memberId === paymentMember.member.id && e.cycleIndex === cycle && e.deletedAt === undefined,
+          )
+        : NO_ENTRIES,
+    [paymentMember, data, cycle],
+  );
+
+  const currency = data?.committee.currency ?? '';
+  const money = useCallback((amount: number) => amountInText(amount, currency, locale), [currency, locale]);
+  const nameOf = useCallback(
+    (memberId: string) => {
+      const member = data?.committee.members.find((m) => m.id === memberId);
+      return member ? firstName(member.name) : '';
+    },
+    [data],
+  );
+  const confirm = useCallback(
+    (message: string, undo: Undo) => show({ message, actionLabel: t('common.undo'), onAction: undo }),
+    [show, t],
+  );
+
+  const toggle = useCallback(
+    (memberId: string, ticked: boolean, left: number) => {
+      if (ticked) confirm(t('cycle.toastUnpaid', { name: nameOf(memberId) }), actions.markUnpaid(memberId, cycle));
+      else confirm(t('cycle.toastPaid', { name: nameOf(memberId), amount: money(left) }), actions.markPaid(memberId, cycle));
+    },
+    [actions, confirm, cycle, money, nameOf, t],
+  );
+
+  const savePayment = useCallback(
+    (payment: PaymentInput & { memberId: string }) => {
+      const undo = actions.recordPayment({ ...payment, cycle });
+      setSheet(NONE);
+      confirm(t('cycle.toastSaved', { amount: money(payment.amount), name: nameOf(payment.memberId) }), undo);
+    },
+    [actions, confirm, cycle, money, nameOf, t],
+  );
+
+  const editPayment = useCallback(
+    (paymentId: string, changes: PaymentInput) => {
+      setSheet(NONE);
+      // Deleted on another phone and synced away meanwhile: there is nothing left to update.
+      const live = committeeStore.get(committeeId)?.entries.some((e) => e.id === paymentId && e.deletedAt === undefined);
+      if (!live) {
+        show({ message: t('payment.gone') });
+        return;
+      }
+      confirm(t('payment.toastEdited'), actions.editPayment(paymentId, changes));
+    },
+    [actions, committeeId, confirm, show, t],
+  );
+
+  const deletePayment = useCallback(
+    (paymentId: string) => {
+      const undo = actions.deletePayment(paymentId);
+      setSheet(NONE);
+      confirm(t('payment.toastDeleted'), undo);
+    },
+    [actions, confirm, t],
+  );
+
+  const release = useCallback(
+    (note: string) => {
+      const undo = actions.release(cycle, note);
+      setSheet(NONE);
+      confirm(
+        t('cycle.toastReleased', { number: cycleNumber(cycle), name: recipientNames(data?.row.recipients ?? [], '') }),
+        undo,
+      );
+    },
+    [actions, confirm, cycle, data, t],
+  );
+
+  return {
+    data,
+    sheet,
+    openPayment,
+    openRelease,
+    openRemind,
+    closeSheet,
+    paymentKey,
+    paymentMember,
+    paymentEntries,
+    toggle,
+    savePayment,
+    editPayment,
+    deletePayment,
+    release,
+  };
+}
