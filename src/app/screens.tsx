@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CustomSafeAreaView, EmptyState } from '../ui';
+import { MemberScreen } from '../features/member/MemberScreen';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import type { RouteName } from './routes';
@@ -27,7 +28,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Committee: notBuilt('Committee'),
   ContactPicker: notBuilt('ContactPicker'),
   Cycle: notBuilt('Cycle'),
-  Member: notBuilt('Member'),
+  Member: MemberScreen,
   PayoutOrder: notBuilt('PayoutOrder'),
   Settings: notBuilt('Settings'),
   Account: notBuilt('Account'),

@@ -48,7 +48,7 @@ export function InviteSheet({ invite, phone }: InviteSheetProps) {
         </View>
       ) : (
         <View style={styles.column}>
-          <CustomCard background="surface2" border="line" style={styles.codeBox}>
+          <CustomCard background="surface2" border="line" hairline style={styles.codeBox}>
             <CustomText title={t('invite.codeLabel')} variant="label" color="ink2" align="center" />
             <CustomText title={isolateLtr(formatCode(state.code))} variant="amount" align="center" />
             <CustomText title={t('invite.codeHint', { name })} variant="caption" color="ink2" align="center" />
