@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatShortDate } from '../../engine';
 import { useLocale, useTranslation } from '../../i18n';
-import { CardSlice, CustomText, ListRow, NumberBadge, StatusPill } from '../../ui';
+import { CardSlice, CustomFlatList, CustomText, ListRow, NumberBadge, StatusPill } from '../../ui';
 import { amountInText } from '../../ui/money';
 import { space } from '../../ui/theme';
 import type { HistoryEntry } from './memberData';
@@ -34,31 +34,41 @@ export type MemberHistoryProps = Readonly<{
   history: readonly HistoryEntry[];
   payoutCycles: readonly number[];
   currency: string;
+  /** Everything above the history, scrolling with it. */
+  top: ReactNode;
 }>;
 
-/** The member's cycles up to the current one, newest first; nothing when there are none. */
-export function MemberHistory({ history, payoutCycles, currency }: MemberHistoryProps) {
+/**
+ * The screen's scrolling body: what comes above, then the member's cycles up to the current one,
+ * newest first, drawn only as they scroll into view (a committee can run for hundreds of cycles).
+ */
+export function MemberHistory({ history, payoutCycles, currency, top }: MemberHistoryProps) {
   const { t } = useTranslation();
-  if (history.length === 0) return null;
   return (
-    <View style={styles.section}>
-      <CustomText title={t('member.history')} variant="label" color="ink3" />
-      <View>
-        {history.map((entry, index) => (
-          <HistoryRow
-            key={entry.cycle}
-            entry={entry}
-            isPayout={payoutCycles.includes(entry.cycle)}
-            currency={currency}
-            first={index === 0}
-            last={index === history.length - 1}
-          />
-        ))}
-      </View>
-    </View>
+    <CustomFlatList
+      data={history}
+      keyExtractor={(entry) => String(entry.cycle)}
+      ListHeaderComponent={
+        <View style={styles.top}>
+          {top}
+          {history.length > 0 ? <CustomText title={t('member.history')} variant="label" color="ink3" /> : null}
+        </View>
+      }
+      renderItem={({ item, index }) => (
+        <HistoryRow
+          entry={item}
+          isPayout={payoutCycles.includes(item.cycle)}
+          currency={currency}
+          first={index === 0}
+          last={index === history.length - 1}
+        />
+      )}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: space.sm },
+  top: { gap: space.lg, paddingBottom: space.sm },
+  content: { paddingBottom: space.xl },
 });

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { RootStackParams } from '../../app/routes';
 import { useReadOnly } from '../../data/committeeStore';
 import { useTranslation } from '../../i18n';
-import { CustomHeader, CustomIcon, CustomSafeAreaView, CustomScrollView } from '../../ui';
-import { space } from '../../ui/theme';
+import { CustomHeader, CustomIcon, CustomSafeAreaView } from '../../ui';
 import { CommitteeNotFound } from '../committee/CommitteeNotFound';
 import { InviteSheet } from '../invites/InviteSheet';
 import { useInvite } from '../invites/useInvite';
@@ -50,23 +48,35 @@ export function MemberScreen({ route, navigation }: Props) {
           )
         }
       />
-      <CustomScrollView contentContainerStyle={styles.content}>
-        <MemberProfile row={row} schedule={data.schedule} readOnly={readOnly} isMe={menu.isMe} joined={invite.joined} />
-        <MemberTotals
-          totalPaid={data.totalPaid}
-          outstanding={data.outstanding}
-          currency={committee.currency}
-          late={data.late}
-        />
-        <MemberActions
-          showRemind={data.remind !== null && !menu.isMe && !readOnly}
-          showInvite={invite.available && !invite.joined && !menu.isMe && row.active}
-          hasPhone={!!phone}
-          onRemind={model.openReminder}
-          onInvite={invite.open}
-        />
-        <MemberHistory history={data.history} payoutCycles={row.payoutCycles} currency={committee.currency} />
-      </CustomScrollView>
+      <MemberHistory
+        history={data.history}
+        payoutCycles={row.payoutCycles}
+        currency={committee.currency}
+        top={
+          <>
+            <MemberProfile
+              row={row}
+              schedule={data.schedule}
+              readOnly={readOnly}
+              isMe={menu.isMe}
+              joined={invite.joined}
+            />
+            <MemberTotals
+              totalPaid={data.totalPaid}
+              outstanding={data.outstanding}
+              currency={committee.currency}
+              late={data.late}
+            />
+            <MemberActions
+              showRemind={data.remind !== null && !menu.isMe && !readOnly}
+              showInvite={invite.available && !invite.joined && !menu.isMe && row.active}
+              hasPhone={!!phone}
+              onRemind={model.openReminder}
+              onInvite={invite.open}
+            />
+          </>
+        }
+      />
       {readOnly ? null : (
         <>
           <MemberSheets menu={menu} member={row.member} />
@@ -77,7 +87,3 @@ export function MemberScreen({ route, navigation }: Props) {
     </CustomSafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: space.lg, paddingBottom: space.xl },
-});
