@@ -1,3 +1,4 @@
+import { cycleSuite } from './cycle';
 import { engineSuite } from './engine';
 import { engine2Suite } from './engine2';
 import { printTable, type BenchRow } from './harness';
@@ -5,7 +6,7 @@ import { moneySuite } from './money';
 import { storageSuite } from './storage';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [engineSuite, engine2Suite, moneySuite, storageSuite];
+const suites: (() => Promise<BenchRow[]>)[] = [engineSuite, engine2Suite, moneySuite, storageSuite, cycleSuite];
 
 async function main() {
   const rows: BenchRow[] = [];

@@ -4,6 +4,7 @@ import { CustomSafeAreaView, EmptyState } from '../ui';
 import { MemberScreen } from '../features/member/MemberScreen';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { CycleScreen } from '../features/cycle/CycleScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -27,7 +28,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   CreateCommittee: notBuilt('CreateCommittee'),
   Committee: notBuilt('Committee'),
   ContactPicker: notBuilt('ContactPicker'),
-  Cycle: notBuilt('Cycle'),
+  Cycle: CycleScreen,
   Member: MemberScreen,
   PayoutOrder: notBuilt('PayoutOrder'),
   Settings: notBuilt('Settings'),

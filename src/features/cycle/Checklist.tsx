@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MemberCell } from '../../engine';
+import { useLocale, useTranslation } from '../../i18n';
+import { CardSlice, CheckCircle, CustomText, ListRow, StatusPill } from '../../ui';
+import { amountInText } from '../../ui/money';
+import { space } from '../../ui/theme';
+import { firstName } from '../committee/names';
+import type { CycleMember } from './cycleData';
+
+type Translate = (key: string, values?: Record<string, unknown>) => string;
+
+/** The notes on credit that a member's cell carries: from earlier cycles, and extra for later ones. */
+export function creditNotes(cell: MemberCell | undefined, money: (amount: number) => string, t: Translate): string[] {
+  if (!cell) return [];
+  return [
+    ...(cell.carried > 0 ? [t('payment.fromEarlier', { amount: money(cell.carried) })] : []),
+    ...(cell.extra > 0 ? [t('payment.extraNext', { amount: money(cell.extra) })] : []),
+  ];
+}
+
+export function ChecklistHeading({ paid, total, hint }: { paid: number; total: number; hint: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.heading}>
+      <CustomText title={t('cycle.membersPaid', { paid, total })} variant="label" color="ink2" />
+      {hint ? <CustomText title={t('cycle.tapHint')} variant="caption" color="ink3" /> : null}
+    </View>
+  );
+}
+
+export type ChecklistRowProps = {
+  item: CycleMember;
+  currency: string;
+  /** This member receives the cycle's payout. */
+  receives: boolean;
+  first: boolean;
+  last: boolean;
+  /** Both absent for a read-only committee. */
+  onToggle?: (memberId: string, ticked: boolean, left: number) => void;
+  onOpen?: (memberId: string) => void;
+};
+
+/** One member of the checklist: the circle ticks a full payment, the row opens the payment sheet. */
+export const ChecklistRow = memo(function ChecklistRow({ item, currency, receives, first, last, onToggle, onOpen }: ChecklistRowProps) {
+  const { t } = useTranslation();
+  const locale = useLocale();
+  const money = (amount: number) => amountInText(amount, currency, locale);
+  const { member, expected, received, cell } = item;
+  const left = Math.max(0, expected - received);
+  const ticked = left === 0;
+  const status = cell?.status ?? 'pending';
+  const name = firstName(member.name);
+
+  const main = ticked
+    ? money(Math.min(received, expected))
+    : received > 0
+      ? t('cycle.partialLeft', { paid: money(received), left: money(left) })
+      : t('cycle.due', { amount: money(expected) });
+  const caption = [main, ...creditNotes(cell, money, t)].join(' · ');
+
+  return (
+    <CardSlice first={first} last={last} style={styles.slice}>
+      <ListRow
+        title={member.name}
+        subtitle={<CustomText title={caption} variant="caption" color={status === 'partial' ? 'partial' : 'ink2'} />}
+        start={
+          <CheckCircle
+            state={ticked ? 'ticked' : received > 0 ? 'half' : 'empty'}
+            label={t(ticked ? 'cycle.markUnpaid' : 'cycle.markPaid', { name })}
+            disabled={!onToggle}
+            onPress={onToggle ? () => onToggle(member.id, ticked, left) : undefined}
+          />
+        }
+        end={
+          <View style={styles.pills}>
+            {receives ? <StatusPill label={t('cycle.receives')} tone="gold" /> : null}
+            <StatusPill status={status} />
+          </View>
+        }
+        chevron={false}
+        last={last}
+        onPress={onOpen ? () => onOpen(member.id) : undefined}
+      />
+    </CardSlice>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { gap: space.xs, marginTop: space.lg, marginBottom: space.sm },
+  slice: { padding: 0 },
+  pills: { flexDirection: 'row', gap: space.xs, alignItems: 'center' },
+});

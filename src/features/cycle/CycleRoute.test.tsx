@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fillCatalogue } from '../../../test-support/catalogue';
+import { committee } from '../../../test-support/committees';
+import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
+import { navigationRef } from '../../app/navigationRef';
+import { RootStack } from '../../app/RootStack';
+import { STORAGE_KEYS, storage } from '../../data/settings';
+import { ToastProvider } from '../../ui';
+
+jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
+
+beforeAll(() => fillCatalogue());
+beforeEach(async () => {
+  storage.set(STORAGE_KEYS.onboardingDone, true);
+  await resetCommittees();
+});
+afterEach(() => storage.remove(STORAGE_KEYS.onboardingDone));
+
+describe('the Cycle route in the root stack', () => {
+  it('opens the cycle named by its parameters, ticks a member there, and goes back', async () => {
+    await committeeStore.put(committee());
+    render(
+      <ToastProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+      </ToastProvider>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('Cycle', { committeeId: 'k1', cycle: 1 }));
+    expect(await screen.findByText('Payout \u2066#2\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('B receives this payout')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Mark A paid' }));
+    expect(screen.getByRole('checkbox', { name: 'Mark A unpaid' })).toBeChecked();
+    expect(committeeStore.get('k1')!.entries).toEqual([expect.objectContaining({ memberId: 'a', cycleIndex: 1 })]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  });
+});

@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fillCatalogue } from '../../../test-support/catalogue';
+import { committee, member } from '../../../test-support/committees';
+import { addJoined, committeeStore, memory, resetCommittees } from '../../../test-support/memoryCommitteeStore';
+import type { CommitteeRecord, PaymentEntry } from '../../engine';
+import { openLink } from '../../platform/linking';
+import { shareMessage } from '../../platform/share';
+import { ToastProvider } from '../../ui';
+import { CycleScreen } from './CycleScreen';
+
+jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
+jest.mock('../../platform/linking', () => ({ openLink: jest.fn(async () => {}) }));
+jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+const rs = (text: string) => `${LRI}Rs ${text}${PDI}`;
+const num = (n: number) => `${LRI}#${n}${PDI}`;
+
+beforeAll(() => fillCatalogue());
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2027, 0, 20, 9, 0) });
+  jest.clearAllMocks();
+  await resetCommittees();
+});
+afterEach(() => jest.useRealTimers());
+
+const paid = (id: string, memberId: string, cycleIndex: number, amount: number, extra: Partial<PaymentEntry> = {}): PaymentEntry => ({
+  id,
+  memberId,
+  cycleIndex,
+  amount,
+  paidOn: '2027-01-16',
+  ...extra,
+});
+
+// Monthly 1000 a share from 15 Jan 2027; Amina, Bilal and Chand receive in turn.
+const office = (overrides: Partial<CommitteeRecord> = {}) =>
+  committee({
+    members: [member('a', 'Amina Khan', '+92 300 1112223'), member('b', 'Bilal'), member('c', 'Chand Rani')],
+    ...overrides,
+  });
+
+// Five members, so that three or four of them can be unpaid.
+const five = (entries: PaymentEntry[]) =>
+  committee({
+    members: [member('a', 'Amina Khan'), member('b', 'Bilal'), member('c', 'Chand Rani'), member('d', 'Dina'), member('e', 'Esa')],
+    holders: ['a', 'b', 'c', 'd', 'e'].map((id) => ({ shareId: `s-${id}`, memberId: id, fractionBp: 10000 })),
+    payoutOrder: ['s-a', 's-b', 's-c', 's-d', 's-e'],
+    totalCycles: 5,
+    entries,
+  });
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function openCycle(record: CommitteeRecord | null, cycle = 0, { joined = false } = {}) {
+  if (record && joined) await addJoined(record);
+  else if (record) {
+    await committeeStore.put(record);
+    await settle();
+  }
+  const view = render(
+    <ToastProvider>
+      <CycleScreen route={{ params: { committeeId: 'k1', cycle } }} />
+    </ToastProvider>,
+  );
+  await settle();
+  return view;
+}
+
+const circle = (name: RegExp | string) => screen.getByRole('checkbox', { name });
+const button = (name: RegExp | string) => screen.getByRole('button', { name });
+const toastSays = (message: string) => expect(within(screen.getAllByTestId('toast')[0]).getByText(message)).toBeOnTheScreen();
+/** Lets the closing sheet finish its fade, so only what is open stays drawn. */
+const afterFade = () => act(() => jest.advanceTimersByTime(300));
+
+describe('CycleScreen checklist', () => {
+  it('ticks a member at once, before the save has finished, and unticks them again', async () => {
+    await openCycle(office());
+    expect(screen.getByText('Members · 0/3 paid')).toBeOnTheScreen();
+    expect(screen.getByText('Tap the circle for full · tap a row for part')).toBeOnTheScreen();
+
+    // The save is held until the test lets it write.
+    const write = memory.persistence.saveCommittee;
+    let finishSave = () => {};
+    const save = jest.spyOn(memory.persistence, 'saveCommittee').mockImplementationOnce(
+      (record) => new Promise<void>((resolve) => (finishSave = () => void write(record).then(resolve))),
+    );
+    fireEvent.press(circle('Mark Amina paid'));
+    expect(circle('Mark Amina unpaid')).toBeChecked();
+    expect(screen.getByText('Members · 1/3 paid')).toBeOnTheScreen();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(memory.committees.get('k1')!.entries).toEqual([]);
+    toastSays(`Amina · ${rs('1,000')} received`);
+    await act(async () => finishSave());
+    await settle();
+    save.mockRestore();
+    expect(memory.committees.get('k1')!.entries).toEqual([expect.objectContaining({ memberId: 'a', amount: 1000 })]);
+
+    fireEvent.press(circle('Mark Amina unpaid'));
+    expect(circle('Mark Amina paid')).not.toBeChecked();
+    toastSays('Amina marked unpaid');
+    fireEvent.press(button('Undo'));
+    expect(circle('Mark Amina unpaid')).toBeChecked();
+  });
+
+  it('records a partial payment, shows the half circle, and carries an overpayment to the next cycle', async () => {
+    await openCycle(office());
+    fireEvent.press(screen.getByText('Bilal'));
+    expect(screen.getByText('Record payment · Bilal')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Amount received'), '400');
+    await act(async () => fireEvent.press(button('Save payment')));
+    toastSays(`${rs('400')} recorded for Bilal`);
+    expect(screen.getByText(`${rs('400')} paid · ${rs('600')} left`)).toBeOnTheScreen();
+    expect(within(circle('Mark Bilal paid')).getByText('½')).toBeOnTheScreen();
+    await afterFade();
+
+    fireEvent.press(screen.getByText('Chand Rani'));
+    fireEvent.changeText(screen.getByLabelText('Amount received'), '1,500');
+    expect(screen.getByText(`${rs('500')} extra will count toward the next payout.`)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(button('Save payment')));
+    expect(circle('Mark Chand unpaid')).toBeChecked();
+    expect(screen.getByText(`${rs('1,000')} · ${rs('500')} extra → next payout`)).toBeOnTheScreen();
+
+    screen.unmount();
+    await openCycle(null, 1);
+    expect(screen.getByText(`${rs('500')} paid · ${rs('500')} left · ${rs('500')} carried from earlier`)).toBeOnTheScreen();
+  });
+
+  it('edits and deletes a payment already recorded', async () => {
+    await openCycle(office({ entries: [paid('p1', 'b', 0, 400, { method: 'bank' })] }));
+    fireEvent.press(screen.getByText('Bilal'));
+    fireEvent.press(screen.getByText('Jan 16 · Bank'));
+    expect(screen.getByText('Edit payment · Bilal')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Amount received'), '700');
+    await act(async () => fireEvent.press(button('Save payment')));
+    toastSays('Payment updated');
+    expect(screen.getByText(`${rs('700')} paid · ${rs('300')} left`)).toBeOnTheScreen();
+    await afterFade();
+
+    fireEvent.press(screen.getByText('Bilal'));
+    fireEvent.press(screen.getByText('Jan 16 · Bank'));
+    fireEvent.press(button('Delete payment'));
+    toastSays('Payment deleted');
+    expect(screen.getAllByText(`${rs('1,000')} due`)).toHaveLength(3);
+    expect(committeeStore.get('k1')!.entries[0].deletedAt).toEqual(expect.any(String));
+  });
+
+  it('opens the release sheet by itself when the last member is ticked', async () => {
+    await openCycle(office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000)] }));
+    fireEvent.press(circle('Mark Chand paid'));
+    expect(screen.getByText('All 3 members paid')).toBeOnTheScreen();
+    expect(screen.getByText(`Mark ${rs('3,000')} as released to Amina?`)).toBeOnTheScreen();
+    fireEvent.press(button('Release now'));
+    toastSays(`Payout ${num(1)} released to Amina`);
+    expect(screen.getByText('Released to Amina on Jan 20')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Remind/ })).toBeNull();
+  });
+});
+
+describe('CycleScreen release early', () => {
+  it.each([
+    ['names three unpaid members', [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000)], `${rs('3,000')} is still owed by Chand, Dina, Esa. They stay marked unpaid.`],
+    ['counts four', [paid('p1', 'a', 0, 1000)], `${rs('4,000')} is still owed by 4 members. They stay marked unpaid.`],
+  ])('warns and %s, and releasing leaves them unpaid', async (_case, entries, warning) => {
+    await openCycle(five(entries));
+    fireEvent.press(button('Release early'));
+    expect(screen.getByText(`Release payout ${num(1)} early?`)).toBeOnTheScreen();
+    expect(screen.getByText('Amina gets the pot before everyone has paid.')).toBeOnTheScreen();
+    expect(screen.getByText(warning)).toBeOnTheScreen();
+    expect(screen.getByText('Released today, Jan 20')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('e.g. handed over in cash at the office'), 'at the office');
+    fireEvent.press(button('Release anyway'));
+    toastSays(`Payout ${num(1)} released to Amina`);
+    expect(committeeStore.get('k1')!.releases).toEqual([{ cycle: 0, date: '2027-01-20', note: 'at the office' }]);
+    expect(circle('Mark Esa paid')).not.toBeChecked();
+  });
+
+  it('keeps a note typed and left with "Later" for the next opening', async () => {
+    await openCycle(five([]));
+    fireEvent.press(button('Release early'));
+    fireEvent.changeText(screen.getByLabelText('e.g. handed over in cash at the office'), 'next week');
+    fireEvent.press(button('Later'));
+    await afterFade();
+    expect(screen.queryByText(`Release payout ${num(1)} early?`)).toBeNull();
+    fireEvent.press(button('Release early'));
+    expect(screen.getByLabelText('e.g. handed over in cash at the office').props.value).toBe('next week');
+  });
+});
+
+describe('CycleScreen recipient', () => {
+  it('chooses who receives an open cycle that has nobody yet', async () => {
+    await openCycle(office({ payoutOrder: ['s-a', null, 's-c'] }), 1);
+    expect(screen.getByText('Nobody chosen for this payout yet')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Release early' })).toBeNull();
+    fireEvent.press(button('Choose who receives'));
+    expect(screen.getByText(`Who receives payout ${num(2)}?`)).toBeOnTheScreen();
+    // The picker's row, drawn after the checklist's.
+    fireEvent.press(screen.getAllByText('Bilal').at(-1)!);
+    toastSays(`Payout ${num(2)} goes to Bilal`);
+    expect(screen.getByText('Bilal receives this payout')).toBeOnTheScreen();
+    expect(button('Release early')).toBeOnTheScreen();
+  });
+});
+
+describe('CycleScreen reminders', () => {
+  it('reminds the unpaid by WhatsApp with a phone and through the share sheet without one', async () => {
+    await openCycle(office({ entries: [paid('p1', 'b', 0, 400)] }));
+    fireEvent.press(button('Remind 3 unpaid members'));
+    expect(screen.getByText('Each message includes their amount and due date.')).toBeOnTheScreen();
+    expect(screen.getByText(rs('600'))).toBeOnTheScreen();
+
+    fireEvent.press(button('Send on WhatsApp'));
+    const message = `Salam Amina, a quick reminder: your installment of ${rs('1,000')} for Office was due on Jan 15. This payout goes to Amina. Thank you!`;
+    expect(openLink).toHaveBeenCalledWith(`https://wa.me/923001112223?text=${encodeURIComponent(message)}`);
+
+    const others = screen.getAllByRole('button', { name: 'Other apps' });
+    expect(others).toHaveLength(2);
+    fireEvent.press(others[0]);
+    expect(shareMessage).toHaveBeenCalledWith(expect.stringMatching(/^Salam Bilal, .* installment of \u2066Rs 600\u2069 /));
+    // The sheet stays open for the next member.
+    expect(screen.getByText('Each message includes their amount and due date.')).toBeOnTheScreen();
+  });
+});
+
+describe('CycleScreen states', () => {
+  it.each([
+    ['a cycle past the last one', () => office(), 3],
+    ['a committee that is not there', () => null, 0],
+  ])('shows the not-found notice for %s', async (_case, record, cycle) => {
+    await openCycle(record(), cycle);
+    expect(screen.getByText('This committee could not be found.')).toBeOnTheScreen();
+    expect(button('Back')).toBeOnTheScreen();
+  });
+
+  it('shows not found once the committee is removed while open', async () => {
+    await openCycle(office());
+    await act(async () => {
+      await committeeStore.remove('k1');
+    });
+    expect(screen.getByText('This committee could not be found.')).toBeOnTheScreen();
+  });
+
+  it('for a joined committee shows the checklist without any control that changes it', async () => {
+    await openCycle(office({ entries: [paid('p1', 'b', 0, 400)] }), 0, { joined: true });
+    expect(screen.getByText('Members · 0/3 paid')).toBeOnTheScreen();
+    expect(circle('Mark Amina paid')).toBeDisabled();
+    fireEvent.press(screen.getByText('Bilal'));
+    expect(screen.queryByText('Record payment · Bilal')).toBeNull();
+    for (const gone of ['Tap the circle for full · tap a row for part']) expect(screen.queryByText(gone)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Release|Remind|Choose/ })).toBeNull();
+  });
+
+  it('shows overdue days for a past cycle, and the due date once released', async () => {
+    jest.setSystemTime(new Date(2027, 1, 18, 9, 0));
+    const view = await openCycle(office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000), paid('p3', 'c', 0, 1000)] }));
+    expect(screen.getByText('34 days overdue')).toBeOnTheScreen();
+    expect(button(`Release ${rs('3,000')} to Amina`)).toBeOnTheScreen();
+    view.unmount();
+    await openCycle(office({ releasedCycles: [0] }));
+    expect(screen.getByText('Due Jan 15')).toBeOnTheScreen();
+    expect(screen.getByText('Released to Amina')).toBeOnTheScreen();
+  });
+});
