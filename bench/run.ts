@@ -1,3 +1,4 @@
+import { committeeScreenSuite } from './committeeScreen';
 import { cycleSuite } from './cycle';
 import { engineSuite } from './engine';
 import { engine2Suite } from './engine2';
@@ -6,7 +7,7 @@ import { moneySuite } from './money';
 import { storageSuite } from './storage';
 
 // Each area adds its suite here.
-const suites: (() => Promise<BenchRow[]>)[] = [engineSuite, engine2Suite, moneySuite, storageSuite, cycleSuite];
+const suites: (() => Promise<BenchRow[]>)[] = [engineSuite, engine2Suite, moneySuite, storageSuite, cycleSuite, committeeScreenSuite];
 
 async function main() {
   const rows: BenchRow[] = [];

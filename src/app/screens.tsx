@@ -5,6 +5,7 @@ import { MemberScreen } from '../features/member/MemberScreen';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import { CycleScreen } from '../features/cycle/CycleScreen';
+import { CommitteeScreen } from '../features/committee/CommitteeScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -26,7 +27,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Setup: notBuilt('Setup'),
   Home: notBuilt('Home'),
   CreateCommittee: notBuilt('CreateCommittee'),
-  Committee: notBuilt('Committee'),
+  Committee: CommitteeScreen,
   ContactPicker: notBuilt('ContactPicker'),
   Cycle: CycleScreen,
   Member: MemberScreen,

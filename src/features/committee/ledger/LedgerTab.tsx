@@ -5,6 +5,7 @@ import type { Frequency, MemberRow, PayoutRow } from '../../../engine';
 import { CustomFlatList } from '../../../ui';
 import { LedgerHeader } from './LedgerHeader';
 import { LedgerRow } from './LedgerRow';
+import { ledgerRowInput } from './ledgerRows';
 import { LEDGER_COLUMN, LEDGER_NAME_WIDTH, LEDGER_ROW } from './sizes';
 import { useLedgerPages } from './useLedgerPages';
 
@@ -54,13 +55,7 @@ export function LedgerTab({ members, payouts, currency, frequency, top }: Ledger
       ListHeaderComponent={head}
       extraData={window}
       renderItem={({ item, index }) => (
-        <LedgerRow
-          name={item.member.name}
-          cells={item.cells.slice(window.from, window.to)}
-          currentColumn={current >= window.from && current < window.to ? current - window.from : -1}
-          currency={currency}
-          last={index === members.length - 1}
-        />
+        <LedgerRow {...ledgerRowInput(item, window, current, currency, index === members.length - 1)} />
       )}
     />
   );

@@ -1,0 +1,31 @@
+import {
+  committeeOverview,
+  completedSummary,
+  memberRows,
+  payoutRows,
+  type CalendarDate,
+  type CommitteeOverview,
+  type CommitteeRecord,
+  type CompletedSummary,
+  type MemberRow,
+  type PayoutRow,
+} from '../../engine';
+
+export interface CommitteeData {
+  committee: CommitteeRecord;
+  overview: CommitteeOverview;
+  payouts: readonly PayoutRow[];
+  members: readonly MemberRow[];
+  summary: CompletedSummary | null;
+}
+
+/** Everything the committee screen's three tabs show, for one day. */
+export function committeeData(committee: CommitteeRecord, day: CalendarDate): CommitteeData {
+  return {
+    committee,
+    overview: committeeOverview(committee, day),
+    payouts: payoutRows(committee, day),
+    members: memberRows(committee, day),
+    summary: completedSummary(committee, day),
+  };
+}
