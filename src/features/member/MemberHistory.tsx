@@ -6,6 +6,7 @@ import { useLocale, useTranslation } from '../../i18n';
 import { CardSlice, CustomFlatList, CustomText, ListRow, NumberBadge, StatusPill } from '../../ui';
 import { amountInText } from '../../ui/money';
 import { space } from '../../ui/theme';
+import { creditNotes } from '../cycle/Checklist';
 import type { HistoryEntry } from './memberData';
 
 type HistoryRowProps = Readonly<{ entry: HistoryEntry; isPayout: boolean; currency: string; first: boolean; last: boolean }>;
@@ -16,12 +17,13 @@ export const HistoryRow = memo(function HistoryRow({ entry, isPayout, currency, 
   const locale = useLocale();
   const { cell } = entry;
   const date = formatShortDate(entry.dueDate, language);
-  const paid = cell.paid > 0 || cell.carried > 0 ? amountInText(cell.paid, currency, locale) : t('member.nothingYet');
+  const money = (amount: number) => amountInText(amount, currency, locale);
+  const paid = cell.paid > 0 || cell.carried > 0 ? money(cell.paid) : t('member.nothingYet');
   return (
     <CardSlice first={first} last={last}>
       <ListRow
         title={isPayout ? `${date} · ${t('member.theirPayout')}` : date}
-        subtitle={[paid, ...entry.notes].join(' · ')}
+        subtitle={[paid, ...creditNotes(cell, money, t), ...entry.notes].join(' · ')}
         start={<NumberBadge value={entry.cycle + 1} state={isPayout ? 'current' : 'default'} />}
         end={<StatusPill status={cell.status} />}
         last={last}

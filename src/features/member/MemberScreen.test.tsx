@@ -93,6 +93,23 @@ describe('MemberScreen', () => {
     expect(screen.getByText('Partial')).toBeTruthy();
   });
 
+  it.each([
+    ['nothing paid', OFFICE, ['Nothing yet', 'Nothing yet']],
+    [
+      'an overpayment carried into the next cycle',
+      { ...OFFICE, entries: [...OFFICE.entries, pay('b', 0, 1500)] },
+      [
+        '\u2066Rs 0\u2069 · \u2066Rs 500\u2069 carried from earlier',
+        '\u2066Rs 1,500\u2069 · \u2066Rs 500\u2069 extra → next payout',
+      ],
+    ],
+  ])('words each history row for %s', async (_case, record, subtitles) => {
+    await show('b', record);
+    // History subtitles, newest first: the amounts inside them carry isolation marks.
+    const shown = screen.getAllByText(/^(Nothing yet|\u2066Rs)/).map((node) => node.props.children);
+    expect(shown).toEqual(subtitles);
+  });
+
   it('shows a member without a phone, not behind, in the line colours, with a share-sheet reminder', async () => {
     const paidUp = { ...OFFICE, entries: [...OFFICE.entries, pay('b', 0, 1000), pay('b', 1, 1000)] };
     await show('b', paidUp);
