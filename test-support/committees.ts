@@ -1,6 +1,6 @@
 // Small committee records for engine tests with members named by letter, frozen all the
 // way down so that any operation that mutates its input fails loudly.
-import type { CommitteeRecord, MemberRecord, SharePart } from '../src/engine/types';
+import type { CommitteeRecord, MemberRecord, PaymentEntry, SharePart } from '../src/engine/types';
 import { deepFreeze } from './engineFixtures';
 
 export function member(id: string, name = id.toUpperCase(), phone?: string): MemberRecord {
@@ -33,4 +33,9 @@ export function committee(overrides: Partial<CommitteeRecord> = {}): CommitteeRe
     releasedCycles: [],
     ...overrides,
   });
+}
+
+/** A live payment toward a cycle, paid on 2027-01-16 unless `extra` says otherwise. */
+export function payment(id: string, memberId: string, cycleIndex: number, amount: number, extra: Partial<PaymentEntry> = {}): PaymentEntry {
+  return { id, memberId, cycleIndex, amount, paidOn: '2027-01-16', ...extra };
 }

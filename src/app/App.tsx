@@ -12,6 +12,7 @@ import { CrashBoundary } from './crashReporting';
 import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { RootStack } from './RootStack';
+import { SaveFailureToast } from './SaveFailureToast';
 import { useAppReady } from './useAppReady';
 
 export function App() {
@@ -28,6 +29,7 @@ export function App() {
     <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
       <SafeAreaProvider>
         <ToastProvider>
+          <SaveFailureToast />
           <CrashBoundary fallback={(reset) => <CrashFallback onRetry={reset} />}>
             <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setNavigationReady(true)}>
               <RootStack />

@@ -6,7 +6,7 @@ import { sizedCommittee } from '../../test-support/sizedCommittee';
 import { createCommitteeStore, type CommitteeStore } from './createCommitteeStore';
 import { committeePersistence, type CommitteePersistence } from './persistence';
 import { sampleCommittees } from './samples';
-import { watchTables } from './watch';
+import { countTableChanges, watchTables } from './watch';
 
 interface Harness extends TestDatabase {
   store: CommitteeStore;
@@ -45,6 +45,7 @@ async function withStore(body: (h: Harness) => Promise<void>, userId: string | n
         loadLinks: () => rows.loadLinks(),
       },
       watchTables: (onChange) => watchTables(t.database, onChange),
+      changeCount: countTableChanges(t.database),
       syncUserId: () => userId,
       log,
       sampleCommittees,
@@ -121,6 +122,67 @@ describe('committeeStore writes', () => {
     });
   });
 
+  // A trigger refuses the write; dropping the view makes the database unreadable as well.
+  const REFUSE = "CREATE TRIGGER refuse BEFORE UPDATE ON ps_data_local__committees BEGIN SELECT RAISE(ABORT, 'disk full'); END";
+  const HIDE = 'DROP VIEW committees';
+  it.each([
+    ['a refused rename', 'save', REFUSE, (store: CommitteeStore, r: CommitteeRecord) => store.put(renamed(r, 'Renamed')), false],
+    ['a refused removal', 'delete', REFUSE, (store: CommitteeStore, r: CommitteeRecord) => store.remove(r.id), false],
+    ['a rename on an unreadable database', 'save', HIDE, (store: CommitteeStore, r: CommitteeRecord) => store.put(renamed(r, 'Renamed')), true],
+    ['a removal on an unreadable database', 'delete', HIDE, (store: CommitteeStore, r: CommitteeRecord) => store.remove(r.id), true],
+  ] as const)('%s tells the failure listeners and leaves the stored version on screen', async (_, kind, breakIt, change, unreadable) => {
+    await withStore(async (h) => {
+      const record = sizedCommittee('c1');
+      await h.store.put(record);
+      const failures: unknown[] = [];
+      h.store.onSaveFailed((failure) => failures.push(failure));
+      await h.database.execute(breakIt);
+      const attempt = change(h.store, record);
+      // The caller's promise fails only when the reload after the write fails.
+      if (unreadable) await expect(attempt).rejects.toThrow();
+      else await expect(attempt).resolves.toBeUndefined();
+      expect(failures).toEqual([{ kind, committeeId: 'c1', error: expect.any(Error) }]);
+      expect(h.store.getMine()).toHaveLength(1);
+      expect(h.store.get('c1')?.name).toBe(record.name);
+    });
+  });
+
+  it('does not undo a newer change when an earlier save of the same committee fails', async () => {
+    await withStore(async (h) => {
+      const record = sizedCommittee('c1');
+      await h.store.put(record);
+      h.holdLoads = new Promise(() => undefined); // keeps the reload from restoring the stored version
+      let failOnce = true;
+      const save = h.rows.saveCommittee;
+      h.rows.saveCommittee = async (r) => {
+        if (failOnce) {
+          failOnce = false;
+          throw new Error('disk full');
+        }
+        await save(r);
+      };
+      void h.store.put(renamed(record, 'First'));
+      void h.store.put(renamed(record, 'Second'));
+      await waitFor(() => h.log.mock.calls.length > 0);
+      expect(h.store.get('c1')?.name).toBe('Second');
+    });
+  });
+
+  it('a change made before the watch has reloaded keeps a payment that sync just wrote', async () => {
+    await withStore(async (h) => {
+      await h.store.put(sizedCommittee('c1', { paidCycles: 1 }));
+      await sleep(100);
+      await h.database.execute(
+        `INSERT INTO payments (id, created_at, updated_at, committee_id, member_id, cycle_index, amount)
+         VALUES ('from-sync', '2026-02-01T00:00:00.000Z', '2026-02-01T00:00:00.000Z', 'c1', 'c1-m1', 1, 5000)`,
+      );
+      await h.store.put(renamed(h.store.get('c1')!, 'Renamed'));
+      expect(h.store.get('c1')?.entries.map((e) => e.id)).toContain('from-sync');
+      const [stored] = await h.rows.loadCommittees();
+      expect(stored.entries.map((e) => e.id)).toContain('from-sync');
+    });
+  });
+
   it('removes a committee in memory at once and from the tables', async () => {
     await withStore(async (h) => {
       await h.store.put(sizedCommittee('c1'));
@@ -171,6 +233,28 @@ describe('committeeStore reloads', () => {
       // 50 ms of throttle plus one reload of a small table set.
       expect(await waitFor(() => h.store.get('from-sync') !== undefined)).toBeLessThan(300);
       expect(h.store.get('from-sync')).toEqual(sizedCommittee('from-sync'));
+    });
+  });
+
+  it('reloads once per write: the table watch does not reload the store\'s own write again', async () => {
+    await withStore(async (h) => {
+      await h.store.put(sizedCommittee('c1'));
+      await h.store.put(renamed(h.store.get('c1')!, 'Renamed'));
+      await sleep(150);
+      expect(h.events.filter((event) => event === 'load')).toHaveLength(2);
+    });
+  });
+
+  it('still reloads for a change from outside that lands while the reload after a write is reading', async () => {
+    await withStore(async (h) => {
+      let letLoadsGo = () => {};
+      h.holdLoads = new Promise<void>((resolve) => (letLoadsGo = resolve));
+      const done = h.store.put(sizedCommittee('c1'));
+      await waitFor(() => h.events.includes('load'));
+      await h.database.execute("UPDATE committees SET name = 'From the other phone', updated_at = '2030-01-01T00:00:00.000Z'");
+      letLoadsGo();
+      await done;
+      await waitFor(() => h.store.get('c1')?.name === 'From the other phone');
     });
   });
 

@@ -9,10 +9,23 @@ export interface CommitteeStoreDeps {
   persistence: CommitteePersistence;
   /** Calls `onChange` after the watched tables change (throttled), waiting for it before the next call. */
   watchTables(onChange: () => Promise<void>): void;
+  /**
+   * How many committed writes have touched the committee tables so far, counted as each write
+   * ends (before its promise settles). With it, a table notification that only echoes changes a
+   * reload has already read costs no second reload.
+   */
+  changeCount?(): number;
   /** The account whose synced rows the database holds, or null. */
   syncUserId(): string | null;
   log(message: string, error: unknown): void;
   sampleCommittees(day: string): CommitteeRecord[];
+}
+
+/** A change the store could not write; it is gone from memory again. */
+export interface SaveFailure {
+  kind: 'save' | 'delete';
+  committeeId: string;
+  error: unknown;
 }
 
 export interface CommitteeStore {
@@ -33,6 +46,16 @@ export interface CommitteeStore {
    * cleared, so no change made on screen meanwhile can write one of them back; the next reload refills.
    */
   forget(): void;
+  /**
+   * Holds the store's writes and reloads while the tables are switched under it (sign-in, account
+   * switch, sign-out): changes still show in memory at once, their writes wait for the release, and
+   * a write already running finishes before the promise resolves. After `forget()` during a hold,
+   * changes are refused until the release, and those waiting are dropped: they belong to the
+   * account that is leaving. The caller reloads after releasing.
+   */
+  hold(): Promise<() => void>;
+  /** Tells `listener` of every save or delete that failed; returns its unsubscribe function. */
+  onSaveFailed(listener: (failure: SaveFailure) => void): () => void;
 }
 
 /** Keeps the earlier object of each record that came back unchanged, and the earlier list when nothing changed. */
@@ -53,6 +76,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   let pending = 0;
   let started: Promise<void> | undefined;
   const listeners = new Set<() => void>();
+  const failureListeners = new Set<(failure: SaveFailure) => void>();
 
   // A reload must not undo in memory a write it did not read: each write gets a number,
   // and writes still running when a reload begins are not in what it reads either.
@@ -61,6 +85,18 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   const inFlight = new Map<string, number>();
   let reloadCount = 0;
   let appliedReload = 0;
+
+  // Holding: writes wait at the gate while `holds` is above 0; `forgotten` counts forgets, so a
+  // write that waited through one is dropped.
+  let holds = 0;
+  let forgotten = 0;
+  let refusing = false;
+  let openGate = () => {};
+  let gate: Promise<void> = Promise.resolve();
+  let running = 0;
+  const whenIdle: (() => void)[] = [];
+  // The change count when the latest reload began: what it read covers every change counted so far.
+  let covered = -1;
 
   const notify = () => {
     for (const listener of [...listeners]) listener();
@@ -97,28 +133,73 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   }
 
   async function reload(): Promise<void> {
+    if (holds > 0) return; // the tables are being switched; the caller reloads after the release
     const ticket = ++reloadCount;
     const startWrite = writeCount;
     const unsettled = new Set([...inFlight].filter(([, n]) => n > 0).map(([id]) => id));
-    const [committees, links] = await Promise.all([deps.persistence.loadCommittees(), deps.persistence.loadLinks()]);
-    apply(splitByAccess(committees, links, deps.syncUserId()), ticket, startWrite, unsettled);
+    covered = deps.changeCount?.() ?? -1;
+    try {
+      const [committees, links] = await Promise.all([deps.persistence.loadCommittees(), deps.persistence.loadLinks()]);
+      apply(splitByAccess(committees, links, deps.syncUserId()), ticket, startWrite, unsettled);
+    } catch (error) {
+      covered = -1;
+      throw error;
+    }
   }
 
-  async function persist(id: string, write: () => Promise<void>): Promise<void> {
-    pending += 1;
-    inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
-    try {
-      await write();
-    } catch (error) {
-      deps.log('Could not save to the database', error);
-    }
-    pending -= 1;
-    inFlight.set(id, inFlight.get(id)! - 1);
-    if (inFlight.get(id) === 0) inFlight.delete(id);
-    if (pending === 0) await reload();
+  const tellFailure = (failure: SaveFailure) => {
+    for (const listener of [...failureListeners]) listener(failure);
+  };
+
+  /**
+   * Runs a write, then the reload that ends the pending writes. A failed write is logged, told to
+   * the failure listeners and undone in memory at once (`undo`), so an unreadable database cannot
+   * leave an unsaved change on screen. The promise fails only when the reload fails; it is marked
+   * handled here, as callers do not wait for it.
+   */
+  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<void>, undo: () => void): Promise<void> {
+    const done = (async () => {
+      pending += 1;
+      inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
+      const era = forgotten;
+      while (holds > 0) await gate;
+      if (era !== forgotten) {
+        // Made before the account's committees were forgotten: it must not reach the next account.
+        tellFailure({ kind, committeeId: id, error: new Error('The account changed before this change was stored') });
+      } else {
+        running += 1;
+        try {
+          await write();
+        } catch (error) {
+          deps.log('Could not save to the database', error);
+          undo();
+          tellFailure({ kind, committeeId: id, error });
+        }
+        running -= 1;
+        if (running === 0) for (const resolve of whenIdle.splice(0)) resolve();
+      }
+      pending -= 1;
+      inFlight.set(id, inFlight.get(id)! - 1);
+      if (inFlight.get(id) === 0) inFlight.delete(id);
+      if (pending === 0) {
+        try {
+          await reload();
+        } catch (error) {
+          deps.log('Could not reload the committees', error);
+          throw error;
+        }
+      }
+    })();
+    done.catch(() => undefined);
+    return done;
   }
 
   const noteWrite = (id: string) => lastWrite.set(id, ++writeCount);
+
+  function refuse(kind: SaveFailure['kind'], id: string): Promise<void> {
+    tellFailure({ kind, committeeId: id, error: new Error('The account is changing') });
+    return Promise.resolve();
+  }
 
   const store: CommitteeStore = {
     init() {
@@ -127,6 +208,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         await reload();
         deps.watchTables(async () => {
           if (pending > 0) return; // the reload that ends the pending writes reads these changes too
+          if (deps.changeCount && deps.changeCount() === covered) return; // the last reload read them already
           await reload().catch(() => undefined);
         });
       })();
@@ -163,6 +245,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       mine.find((c) => c.id === id) ?? joined.find((c) => c.id === id) ?? ensureSamples().find((c) => c.id === id),
     put(record) {
       if (store.isJoined(record.id)) return Promise.resolve();
+      if (refusing) return refuse('save', record.id);
       const list = ensureSamples();
       if (list.some((c) => c.id === record.id)) {
         samples = list.map((c) => (c.id === record.id ? record : c));
@@ -170,31 +253,69 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         return Promise.resolve();
       }
       const at = mine.findIndex((c) => c.id === record.id);
+      const before = at >= 0 ? mine[at] : undefined;
       mine = at >= 0 ? mine.map((c, i) => (i === at ? record : c)) : [record, ...mine];
       noteWrite(record.id);
       notify();
-      return persist(record.id, () => deps.persistence.saveCommittee(record));
+      return persist('save', record.id, () => deps.persistence.saveCommittee(record, before), () => {
+        // Only while nothing newer has replaced it.
+        const now = mine.findIndex((c) => c.id === record.id);
+        if (now < 0 || mine[now] !== record) return;
+        mine = before ? mine.map((c, i) => (i === now ? before : c)) : mine.filter((_, i) => i !== now);
+        notify();
+      });
     },
     remove(id) {
       if (store.isJoined(id)) return Promise.resolve();
+      if (refusing) return refuse('delete', id);
       const list = ensureSamples();
       if (list.some((c) => c.id === id)) {
         samples = list.filter((c) => c.id !== id);
         notify();
         return Promise.resolve();
       }
+      const at = mine.findIndex((c) => c.id === id);
+      const before = at >= 0 ? mine[at] : undefined;
       mine = mine.filter((c) => c.id !== id);
       noteWrite(id);
       notify();
-      return persist(id, () => deps.persistence.deleteCommittee(id));
+      return persist('delete', id, () => deps.persistence.deleteCommittee(id), () => {
+        if (!before || mine.some((c) => c.id === id)) return;
+        mine = [...mine.slice(0, at), before, ...mine.slice(at)];
+        notify();
+      });
     },
     forget() {
       appliedReload = ++reloadCount; // a reload already reading must not bring them back
+      covered = -1; // and what it read no longer counts as shown
+      forgotten += 1;
+      refusing = holds > 0;
       lastWrite.clear();
       mine = [];
       joined = [];
       joinedMembers = new Map();
       notify();
+    },
+    async hold() {
+      if (holds++ === 0) gate = new Promise((resolve) => (openGate = resolve));
+      appliedReload = ++reloadCount; // a reload reading the tables mid-switch must not be shown
+      covered = -1;
+      let released = false;
+      const release = () => {
+        if (released) return;
+        released = true;
+        if (--holds > 0) return;
+        refusing = false;
+        openGate();
+      };
+      while (running > 0) await new Promise<void>((resolve) => whenIdle.push(resolve));
+      return release;
+    },
+    onSaveFailed(listener) {
+      failureListeners.add(listener);
+      return () => {
+        failureListeners.delete(listener);
+      };
     },
   };
   return store;

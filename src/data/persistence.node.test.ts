@@ -131,6 +131,68 @@ describe('saveCommittee', () => {
   });
 });
 
+describe('saveCommittee and rows it has not seen', () => {
+  // A payment from the user's other phone, written by sync after the record was read.
+  const syncedPayment = (database: SyncDatabase) =>
+    database.execute(
+      `INSERT INTO payments (id, created_at, updated_at, deleted_at, committee_id, member_id, cycle_index, amount, paid_on, method, note)
+       VALUES ('from-sync', ?, ?, NULL, 'c1', 'c1-m1', 0, 5000, '2026-01-05', 'cash', NULL)`,
+      ['2026-02-01T00:00:00.000Z', '2026-02-01T00:00:00.000Z'],
+    );
+  const liveIds = async (database: SyncDatabase, table: string) =>
+    (await database.getAll<{ id: string }>(`SELECT id FROM ${table} WHERE deleted_at IS NULL ORDER BY id`)).map((row) => row.id);
+  const addEntry = (record: CommitteeRecord, id: string): CommitteeRecord => ({
+    ...record,
+    entries: [...record.entries, { id, memberId: 'c1-m0', cycleIndex: 1, amount: 5000 }],
+  });
+
+  type Change = (loaded: CommitteeRecord, reloaded: CommitteeRecord) => { record: CommitteeRecord; base?: CommitteeRecord };
+  it.each<[string, Change]>([
+    ['the loaded record saved again', (loaded) => ({ record: loaded })],
+    ['a change made from the loaded record', (loaded) => ({ record: { ...loaded, name: 'Renamed' }, base: loaded })],
+    // A sheet kept the record it opened with while a reload brought the new row to the screen.
+    ['a change made from the loaded record after a reload', (loaded, reloaded) => ({ record: { ...loaded, name: 'Renamed' }, base: reloaded })],
+  ])('keeps a row that arrived after the load: %s', async (_, change) => {
+    await withDatabase(false, async ({ database, db }) => {
+      const first = committeePersistence(db);
+      await first.saveCommittee(makeCommittee('c1', { members: 2, paidCycles: 1 }));
+      // As after a restart: this phone wrote none of the rows in this run.
+      const rows = committeePersistence(db);
+      const [loaded] = await rows.loadCommittees();
+      await syncedPayment(database);
+      const [reloaded] = await rows.loadCommittees();
+      const { record, base } = change(loaded, reloaded);
+      await rows.saveCommittee(record, base);
+      expect(await liveIds(database, 'payments')).toEqual(['c1-m0-p0', 'c1-m1-p0', 'from-sync']);
+      expect((await rows.loadCommittees())[0].entries.map((e) => e.id)).toContain('from-sync');
+    });
+  });
+
+  it('still removes what the record knew: a member dropped from the loaded version, and a payment undone', async () => {
+    await withDatabase(false, async ({ database, db }) => {
+      const first = committeePersistence(db);
+      await first.saveCommittee(makeCommittee('c1', { members: 3 }));
+      const rows = committeePersistence(db);
+      const [loaded] = await rows.loadCommittees();
+      const withoutLast: CommitteeRecord = {
+        ...loaded,
+        members: loaded.members.slice(0, 2),
+        holders: loaded.holders.slice(0, 2),
+        payoutOrder: loaded.payoutOrder.map((share) => (share === 'c1-s2' ? null : share)),
+      };
+      await rows.saveCommittee(withoutLast, loaded);
+      expect(await liveIds(database, 'members')).toEqual(['c1-m0', 'c1-m1']);
+
+      // A payment added here, then a synced one arrives, then the earlier version is put back (undo).
+      const added = addEntry(withoutLast, 'added-here');
+      await rows.saveCommittee(added, withoutLast);
+      await syncedPayment(database);
+      await rows.saveCommittee(withoutLast, added);
+      expect(await liveIds(database, 'payments')).toEqual(['from-sync']);
+    });
+  });
+});
+
 describe('deleteCommittee and loading', () => {
   it('soft-deletes every live row once; loading then leaves the committee out', async () => {
     await withDatabase(false, async ({ database, db }) => {
@@ -146,6 +208,31 @@ describe('deleteCommittee and loading', () => {
       await tick();
       await deleteCommittee('c1');
       expect(changedRows(rows, await snapshot(database))).toEqual([]);
+    });
+  });
+
+  it('never builds a record from two moments: the five tables are read in one read transaction', async () => {
+    await withDatabase(false, async ({ database, db }) => {
+      const rows = committeePersistence(db);
+      await rows.saveCommittee(makeCommittee('c1', { members: 10, paidCycles: 1 }));
+      // Each write turns every member's name and every payment's amount in one transaction.
+      const turn = (tx: { execute(sql: string, args: unknown[]): Promise<unknown> }, n: number) =>
+        tx.execute('UPDATE members SET name = ?', [`Turn ${n}`]).then(() => tx.execute('UPDATE payments SET amount = ?', [n]));
+      await database.writeTransaction((tx) => turn(tx, 0));
+      let stop = false;
+      const writer = (async () => {
+        for (let n = 1; !stop; n++) await database.writeTransaction((tx) => turn(tx, n));
+      })();
+      const torn: string[] = [];
+      for (let i = 0; i < 60; i++) {
+        const [record] = await rows.loadCommittees();
+        const seen = `${[...new Set(record.members.map((m) => m.name))].join()} / ${[...new Set(record.entries.map((e) => `Turn ${e.amount}`))].join()}`;
+        const [names, amounts] = seen.split(' / ');
+        if (names !== amounts) torn.push(seen);
+      }
+      stop = true;
+      await writer;
+      expect(torn).toEqual([]);
     });
   });
 

@@ -3,11 +3,16 @@ import { and, eq, isNull, or, type SQLiteColumn } from '../platform/queryBuilder
 import type { Db } from './db';
 import { newId } from './newId';
 import { isEmptyPlan, planWrites } from './planner';
-import { fromRows, toDesired } from './rows';
-import { committeeAccess, TABLE_KEYS, TABLES, type CommitteeAccessRow, type RowsByTable } from './tables';
+import { fromRows, KEYS, toDesired } from './rows';
+import { committeeAccess, TABLE_KEYS, TABLES, type CommitteeAccessRow, type RowsByTable, type TableKey } from './tables';
 
 export interface CommitteePersistence {
-  saveCommittee(record: CommitteeRecord): Promise<void>;
+  /**
+   * Stores the record. `base` is the version it was made from (the one on screen), which tells
+   * which rows it knew of: rows it lacks are marked deleted only when it or its base knew them,
+   * or this phone wrote them.
+   */
+  saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<void>;
   deleteCommittee(id: string): Promise<void>;
   loadCommittees(): Promise<CommitteeRecord[]>;
   loadLinks(): Promise<CommitteeAccessRow[]>;
@@ -26,7 +31,43 @@ const committeeColumn = (table: (typeof TABLE_KEYS)[number]): SQLiteColumn =>
 
 /** Reads and writes committees as rows; every value goes into SQL as a parameter. */
 export function committeePersistence(db: Db): CommitteePersistence {
-  async function saveCommittee(record: CommitteeRecord): Promise<void> {
+  // The rows ("table/key") each record was loaded with or saved as. A record made from another
+  // knows what that one knew: the engine builds a changed record from the earlier one and keeps
+  // the lists it did not touch, so a shared list names the record it came from even when that
+  // record is older than the one now on screen; failing that, its base (the version on screen
+  // when it was put). Rows this phone inserted are known to every version of their committee
+  // (an undo putting an earlier version back removes them).
+  const known = new WeakMap<CommitteeRecord, ReadonlySet<string>>();
+  // By list, with the committee it belongs to: one empty list may be shared by many committees.
+  const knownByList = new WeakMap<object, { committeeId: string; rows: ReadonlySet<string> }>();
+  const bases = new WeakMap<CommitteeRecord, CommitteeRecord>();
+  const inserted = new Map<string, Set<string>>();
+  const rowName = (table: TableKey, key: string) => `${table}/${key}`;
+  const listsOf = (record: CommitteeRecord): object[] => [record.entries, record.members, record.holders, record.payoutOrder];
+
+  function remember(record: CommitteeRecord, rows: ReadonlySet<string>) {
+    known.set(record, rows);
+    for (const list of listsOf(record)) knownByList.set(list, { committeeId: record.id, rows });
+  }
+
+  function knowledgeOf(record: CommitteeRecord): ReadonlySet<string> {
+    const own = known.get(record);
+    if (own) return own;
+    for (const list of listsOf(record)) {
+      const found = knownByList.get(list);
+      if (found?.committeeId === record.id) return found.rows;
+    }
+    const seen = new Set<CommitteeRecord>([record]);
+    for (let at = bases.get(record); at && !seen.has(at); at = bases.get(at)) {
+      const rows = known.get(at);
+      if (rows) return rows;
+      seen.add(at);
+    }
+    return new Set();
+  }
+
+  async function saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<void> {
+    if (base && base !== record && !known.has(record)) bases.set(record, base);
     await db.transaction(async (tx) => {
       const existing = {} as RowsByTable;
       for (const table of TABLE_KEYS) {
@@ -35,7 +76,22 @@ export function committeePersistence(db: Db): CommitteePersistence {
           .from(TABLES[table])
           .where(eq(committeeColumn(table), record.id));
       }
-      const plan = planWrites(existing, toDesired(record), new Date().toISOString(), newId);
+      const desired = toDesired(record);
+      const knows = knowledgeOf(record);
+      const ownRows = inserted.get(record.id) ?? new Set<string>();
+      const mayRemove = (table: TableKey, key: string) => knows.has(rowName(table, key)) || ownRows.has(rowName(table, key));
+      const plan = planWrites(existing, desired, new Date().toISOString(), newId, mayRemove);
+      const after = new Set(knows);
+      for (const table of TABLE_KEYS) {
+        for (const want of desired[table]) after.add(rowName(table, want.key));
+        for (const row of plan[table].insert) {
+          const name = rowName(table, KEYS[table](row));
+          after.add(name);
+          ownRows.add(name);
+        }
+      }
+      remember(record, after);
+      inserted.set(record.id, ownRows);
       if (isEmptyPlan(plan)) return;
       for (const table of TABLE_KEYS) {
         const definition = TABLES[table];
@@ -63,8 +119,14 @@ export function committeePersistence(db: Db): CommitteePersistence {
   }
 
   async function loadCommittees(): Promise<CommitteeRecord[]> {
-    const [committees, members, shareHolders, cycles, payments] = await Promise.all(
-      TABLE_KEYS.map((table) => db.select().from(TABLES[table]).where(live(TABLES[table].deleted_at))),
+    // One read transaction: a write that commits between two of the reads must not tear a record.
+    const [committees, members, shareHolders, cycles, payments] = await db.transaction(
+      async (tx) => {
+        const all: unknown[] = [];
+        for (const table of TABLE_KEYS) all.push(await tx.select().from(TABLES[table]).where(live(TABLES[table].deleted_at)));
+        return all;
+      },
+      { accessMode: 'read only' },
     ) as unknown as [RowsByTable['committees'], RowsByTable['members'], RowsByTable['shareHolders'], RowsByTable['cycles'], RowsByTable['payments']];
 
     const byCommittee = <Row extends { committee_id: string }>(rows: Row[]) => groupBy(rows, (row) => row.committee_id);
@@ -85,7 +147,13 @@ export function committeePersistence(db: Db): CommitteePersistence {
         cycles: groups.cycles.get(committee.id) ?? [],
         payments: groups.payments.get(committee.id) ?? [],
       });
-      if (record) records.push(record);
+      if (!record) continue;
+      const rows = new Set<string>([rowName('committees', committee.id)]);
+      for (const table of ['members', 'shareHolders', 'cycles', 'payments'] as const) {
+        for (const row of groups[table].get(committee.id) ?? []) rows.add(rowName(table, KEYS[table](row)));
+      }
+      remember(record, rows);
+      records.push(record);
     }
     return records;
   }

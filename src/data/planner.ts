@@ -24,12 +24,19 @@ export function isLive(row: Pick<RowStamps, 'deleted_at'>): boolean {
 
 const softDelete = (id: string, now: string): RowUpdate => ({ id, set: { deleted_at: now, updated_at: now } });
 
+/**
+ * Whether a live row the record lacks may be marked deleted. A record removes only rows it knew
+ * of; a row that reached the table after the record was read (sync) is kept.
+ */
+export type MayRemove = (table: TableKey, key: string) => boolean;
+
 export function planTable(
   existing: readonly ExistingRow[],
   desired: readonly DesiredRow<object>[],
   key: (row: Values) => string,
   now: string,
   makeId: IdGenerator,
+  mayRemove: (key: string) => boolean = () => true,
 ): TablePlan {
   const insert: Values[] = [];
   const update: RowUpdate[] = [];
@@ -73,7 +80,7 @@ export function planTable(
   }
 
   for (const [k, row] of current) {
-    if (!wanted.has(k) && isLive(row)) update.push(softDelete(row.id, now));
+    if (!wanted.has(k) && isLive(row) && mayRemove(k)) update.push(softDelete(row.id, now));
   }
   return { insert, update };
 }
@@ -83,9 +90,12 @@ export function planWrites(
   desired: DesiredRows,
   now: string,
   makeId: IdGenerator,
+  mayRemove: MayRemove = () => true,
 ): WritePlan {
   const plan = {} as WritePlan;
-  for (const table of TABLE_KEYS) plan[table] = planTable(existing[table], desired[table], KEYS[table], now, makeId);
+  for (const table of TABLE_KEYS) {
+    plan[table] = planTable(existing[table], desired[table], KEYS[table], now, makeId, (key) => mayRemove(table, key));
+  }
   return plan;
 }
 

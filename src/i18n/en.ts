@@ -10,6 +10,7 @@ export const en = {
     undo: 'Undo',
     close: 'Close',
     loading: 'Loading',
+    saveFailed: 'Couldn\'t save your change. Please try again.',
   },
   status: {
     received: 'Received',

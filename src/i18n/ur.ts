@@ -13,6 +13,7 @@ export const ur: StringTable = {
     undo: 'واپس لیں',
     close: 'بند کریں',
     loading: 'لوڈ ہو رہا ہے',
+    saveFailed: 'آپ کی تبدیلی محفوظ نہیں ہو سکی۔ براہِ کرم دوبارہ کوشش کریں۔',
   },
   status: {
     received: 'وصول شدہ',

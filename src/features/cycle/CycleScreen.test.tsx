@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
-import { committee, member } from '../../../test-support/committees';
+import { committee, member, payment as paid } from '../../../test-support/committees';
 import { addJoined, committeeStore, memory, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import type { CommitteeRecord, PaymentEntry } from '../../engine';
 import { openLink } from '../../platform/linking';
@@ -25,15 +25,6 @@ beforeEach(async () => {
   await resetCommittees();
 });
 afterEach(() => jest.useRealTimers());
-
-const paid = (id: string, memberId: string, cycleIndex: number, amount: number, extra: Partial<PaymentEntry> = {}): PaymentEntry => ({
-  id,
-  memberId,
-  cycleIndex,
-  amount,
-  paidOn: '2027-01-16',
-  ...extra,
-});
 
 // Monthly 1000 a share from 15 Jan 2027; Amina, Bilal and Chand receive in turn.
 const office = (overrides: Partial<CommitteeRecord> = {}) =>
@@ -160,6 +151,23 @@ describe('CycleScreen checklist', () => {
     toastSays(`Payout ${num(1)} released to Amina`);
     expect(screen.getByText('Released to Amina on Jan 20')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Remind/ })).toBeNull();
+  });
+  it('keeps what is typed in the payment sheet when sync completes the cycle meanwhile', async () => {
+    await openCycle(office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000)] }));
+    fireEvent.press(screen.getByText('Amina Khan'));
+    fireEvent.changeText(screen.getByLabelText('Amount received'), '250');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'for next month');
+    await act(async () => {
+      const record = committeeStore.get('k1')!;
+      await committeeStore.put({ ...record, entries: [...record.entries, paid('p3', 'c', 0, 1000)] });
+    });
+    expect(screen.getByText('Members · 3/3 paid')).toBeOnTheScreen();
+    expect(screen.queryByText('All 3 members paid')).toBeNull();
+    expect(screen.getByLabelText('Amount received').props.value).toBe('250');
+    expect(screen.getByLabelText('Note').props.value).toBe('for next month');
+    await act(async () => fireEvent.press(button('Save payment')));
+    toastSays(`${rs('250')} recorded for Amina`);
+    expect(screen.getByText('All 3 members paid')).toBeOnTheScreen();
   });
 });
 

@@ -13,7 +13,7 @@ import { RemindSheet, type RemindMember } from '../messages/RemindSheet';
 import { useReminder } from '../messages/useReminder';
 import { useSheetShare } from '../messages/useSheetShare';
 import { ChecklistHeading, ChecklistRow } from './Checklist';
-import { cycleNumber, type CycleMember } from './cycleData';
+import { cycleNumber, keepSameRows, type CycleMember } from './cycleData';
 import { CycleSummary } from './CycleSummary';
 import { PaymentSheet } from './payment/PaymentSheet';
 import { ReleaseSheet } from './ReleaseSheet';
@@ -41,8 +41,12 @@ export function CycleScreen({ route }: CycleScreenProps) {
   if (model.paymentMember) lastPaymentMember.current = model.paymentMember;
   const shownPaymentMember = model.paymentMember ?? lastPaymentMember.current;
 
+  const shownRows = useRef<readonly CycleMember[]>([]);
+  const rows = useMemo(() => (shownRows.current = keepSameRows(shownRows.current, data?.members ?? [])), [data]);
+
   const currency = data?.committee.currency ?? '';
-  const recipientIds = useMemo(() => new Set(data?.row.recipients.map((m) => m.id)), [data]);
+  const recipients = data?.row.recipients;
+  const recipientIds = useMemo(() => new Set(recipients?.map((m) => m.id)), [recipients]);
   const onToggle = readOnly ? undefined : model.toggle;
   const onOpen = readOnly ? undefined : model.openPayment;
   const count = data?.members.length ?? 0;
@@ -110,7 +114,7 @@ export function CycleScreen({ route }: CycleScreenProps) {
     <CustomSafeAreaView padded>
       <CustomHeader title={t('cycle.title', { number: cycleNumber(cycle) })} subtitle={committee.name} back />
       <CustomFlatList
-        data={members}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}

@@ -63,3 +63,29 @@ export type PaymentInput = {
   method: PaymentMethod;
   note: string;
 };
+
+function sameRow(a: CycleMember, b: CycleMember): boolean {
+  return (
+    a.member === b.member &&
+    a.expected === b.expected &&
+    a.received === b.received &&
+    a.due === b.due &&
+    a.cell?.status === b.cell?.status &&
+    a.cell?.paid === b.cell?.paid &&
+    a.cell?.carried === b.cell?.carried &&
+    a.cell?.extra === b.cell?.extra
+  );
+}
+
+/**
+ * The members, each kept as the earlier object when it shows the same as before, so that a tick
+ * redraws only the rows it changed.
+ */
+export function keepSameRows(previous: readonly CycleMember[], next: readonly CycleMember[]): readonly CycleMember[] {
+  const before = new Map(previous.map((m) => [m.member.id, m]));
+  const kept = next.map((m) => {
+    const old = before.get(m.member.id);
+    return old && sameRow(old, m) ? old : m;
+  });
+  return kept.length === previous.length && kept.every((m, i) => m === previous[i]) ? previous : kept;
+}

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
-import { committee, member } from '../../../test-support/committees';
+import { committee, member, payment as paid } from '../../../test-support/committees';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
-import { removePayment, type CommitteeRecord, type PaymentEntry } from '../../engine';
+import { removePayment, type CommitteeRecord } from '../../engine';
 import { ToastProvider, useToast } from '../../ui/toast/ToastProvider';
 import { useCycle } from './useCycle';
 import { useRecipient } from './useRecipient';
@@ -25,15 +25,6 @@ beforeEach(async () => {
   await resetCommittees();
 });
 afterEach(() => jest.useRealTimers());
-
-const paid = (id: string, memberId: string, cycleIndex: number, amount: number, extra: Partial<PaymentEntry> = {}): PaymentEntry => ({
-  id,
-  memberId,
-  cycleIndex,
-  amount,
-  paidOn: '2027-01-16',
-  ...extra,
-});
 
 // Three whole shares at 1000 a month from 15 Jan 2027; Amina, Bilal and Chand receive in turn.
 const office = (overrides: Partial<CommitteeRecord> = {}) =>

@@ -74,12 +74,14 @@ export function useCycle(committeeId: string, cycle: number) {
 
   const currency = data?.committee.currency ?? '';
   const money = useCallback((amount: number) => amountInText(amount, currency, locale), [currency, locale]);
+  // Payments keep the member list as it is, so the row callbacks stay the same through ticks.
+  const people = data?.committee.members;
   const nameOf = useCallback(
     (memberId: string) => {
-      const member = data?.committee.members.find((m) => m.id === memberId);
+      const member = people?.find((m) => m.id === memberId);
       return member ? firstName(member.name) : '';
     },
-    [data],
+    [people],
   );
   const confirm = useCallback(
     (message: string, undo: Undo) => show({ message, actionLabel: t('common.undo'), onAction: undo }),
