@@ -218,6 +218,36 @@ describe('MemberScreen', () => {
     expect(screen.queryByText('Remove Ayesha?')).toBeNull();
   });
 
+  it.each([
+    [
+      'a member who hands over after this payout',
+      { untilCycle: 2 },
+      { shown: ['1 share', 'Leaves after payout \u2066#2\u2069', 'Invite to Tolvarin'], hidden: ['Replaced'], remove: true },
+    ],
+    [
+      'a member whose part has ended',
+      { untilCycle: 1 },
+      { shown: ['Replaced'], hidden: ['1 share', 'Invite to Tolvarin'], remove: false },
+    ],
+  ])('shows %s with the pills and entries that fit', async (_case, ending, { shown, hidden, remove }) => {
+    const newcomer = member('z', 'Zara Ali');
+    const handedOver = {
+      ...OFFICE,
+      members: [...OFFICE.members, newcomer],
+      holders: [
+        { shareId: 's-a', memberId: 'a', fractionBp: 10000 },
+        { shareId: 's-b', memberId: 'b', fractionBp: 10000, ...ending },
+        { shareId: 's-b', memberId: 'z', fractionBp: 10000, fromCycle: ending.untilCycle },
+        { shareId: 's-c', memberId: 'c', fractionBp: 10000 },
+      ],
+    };
+    await show('b', handedOver);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    openMenu();
+    expect(screen.queryByText('Remove from committee') !== null).toBe(remove);
+  });
+
   it('on a joined committee shows what the member stands at, and nothing that changes it', async () => {
     await show('a', { ...OFFICE, id: 'theirs' }, { joined: true });
     expect(screen.getByText('Ayesha Noor')).toBeTruthy();
