@@ -68,6 +68,8 @@ async function show(memberId: string, record: CommitteeRecord = OFFICE, { joined
   return navigation;
 }
 
+// Icons are hidden from screen readers; the icon font stand-in writes the glyph's name.
+const HIDDEN = { includeHiddenElements: true };
 const openMenu = () => fireEvent.press(screen.getByLabelText('Member options'));
 const press = async (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 // A closing sheet fades out before it leaves the screen (and stops drawing the toast above it).
@@ -91,6 +93,7 @@ describe('MemberScreen', () => {
     expect(screen.getByText('\u2066Rs 600\u2069 · half now')).toBeTruthy();
     expect(screen.getByText('\u2066Rs 1,000\u2069')).toBeTruthy();
     expect(screen.getByText('Partial')).toBeTruthy();
+    expect(screen.getByText('logo-whatsapp', HIDDEN)).toBeTruthy();
   });
 
   it.each([
@@ -115,6 +118,9 @@ describe('MemberScreen', () => {
     await show('b', paidUp);
     expect(screen.getByText('No phone number')).toBeTruthy();
     expect(screen.getByTestId('member-outstanding')).toHaveStyle({ borderColor: palettes.light.line });
+    // The reminder button shows where the message will go: the share sheet.
+    expect(screen.getByText('share-outline', HIDDEN)).toBeTruthy();
+    expect(screen.queryByText('logo-whatsapp', HIDDEN)).toBeNull();
     // Paid up to now, but cycle 2 is still to pay.
     await press('Send reminder');
     expect(screen.getByText('Reminder to Bilal')).toBeTruthy();
@@ -201,6 +207,7 @@ describe('MemberScreen', () => {
   it('removes a member after the confirmation, with an Undo toast, and goes back', async () => {
     const navigation = await show('b');
     openMenu();
+    expect(screen.getByText('person-remove-outline', HIDDEN)).toHaveStyle({ color: palettes.light.late });
     await press('Remove from committee');
     expect(screen.getByText('Remove Bilal?')).toBeTruthy();
     expect(screen.getByText('Their payout turns are taken out and the committee gets shorter.')).toBeTruthy();
@@ -214,6 +221,7 @@ describe('MemberScreen', () => {
     await show('a');
     openMenu();
     expect(screen.getByText('They have made payments, so replace them instead.')).toBeTruthy();
+    expect(screen.getByText('person-remove-outline', HIDDEN)).toHaveStyle({ color: palettes.light.ink3 });
     await press('Remove from committee');
     expect(screen.queryByText('Remove Ayesha?')).toBeNull();
   });
