@@ -581,6 +581,7 @@ export const en = {
     errJoined: 'You\'ve already joined this committee.',
     errUsed: 'This code has already been used. Ask the organizer for a new one.',
     errExpired: 'This code has expired. Ask the organizer for a new one.',
+    errLimited: 'Too many codes that didn\'t match. Wait a few minutes and try again.',
   },
   join: {
     title: 'Join a committee',

@@ -175,13 +175,11 @@ describe('committee actions over the real store and tables', () => {
       actions.setOrder(['s-a', 's-b', 's-c'], newer);
       expect(h.store.get('k1')!.draw).toEqual(newer);
 
-      actions.addMember({ name: 'Dina' }, 20000, 1);
+      let drawn = 0;
+      committeeActions(h.store, 'k1', () => `id-${++drawn}`).addMember({ name: 'Dina' }, 20000, 1);
       const added = h.store.get('k1')!;
-      const dina = added.members.find((m) => m.name === 'Dina')!;
-      const shareIds = added.holders.filter((p) => p.memberId === dina.id).map((p) => p.shareId);
-      expect(shareIds).toHaveLength(2);
-      // Time-ordered ids sort in the order they were drawn.
-      expect([dina.id, ...shareIds]).toEqual([dina.id, ...shareIds].sort());
+      expect(added.members.at(-1)).toEqual({ id: 'id-1', name: 'Dina' });
+      expect(added.holders.filter((p) => p.memberId === 'id-1').map((p) => p.shareId)).toEqual(['id-2', 'id-3']);
       await h.settled();
     });
   });

@@ -15,6 +15,7 @@ import {
   updatePayment,
   type CommitteeRecord,
   type Draw,
+  type IdGenerator,
   type NewPayment,
   type PaymentChanges,
 } from '../../engine';
@@ -45,20 +46,20 @@ function change(store: CommitteeStore, committeeId: string, operation: (committe
   };
 }
 
-/** The undoable changes of one committee of `store`. */
-export function committeeActions(store: CommitteeStore, id: string) {
+/** The undoable changes of one committee of `store`; new record ids come from `makeId`. */
+export function committeeActions(store: CommitteeStore, id: string, makeId: IdGenerator = newId) {
   return {
     markPaid: (memberId: string, cycle: number) =>
-      change(store, id, (c) => markPaidInFull(c, memberId, cycle, newId(), today())),
+      change(store, id, (c) => markPaidInFull(c, memberId, cycle, makeId(), today())),
     markUnpaid: (memberId: string, cycle: number) => change(store, id, (c) => clearPayments(c, memberId, cycle, now())),
-    recordPayment: (payment: PaymentDraft) => change(store, id, (c) => addPayment(c, { ...payment, id: newId() })),
+    recordPayment: (payment: PaymentDraft) => change(store, id, (c) => addPayment(c, { ...payment, id: makeId() })),
     editPayment: (paymentId: string, changes: PaymentChanges) => change(store, id, (c) => updatePayment(c, paymentId, changes)),
     deletePayment: (paymentId: string) => change(store, id, (c) => removePayment(c, paymentId, now())),
     release: (cycle: number, note: string) => change(store, id, (c) => releaseCycle(c, cycle, today(), note)),
     addMember: (person: PersonDraft, sharesBp: number, firstCycle: number) =>
-      change(store, id, (c) => addMember(c, { ...person, id: newId() }, sharesBp, firstCycle, newId)),
+      change(store, id, (c) => addMember(c, { ...person, id: makeId() }, sharesBp, firstCycle, makeId)),
     replaceMember: (oldMemberId: string, person: PersonDraft, firstCycle: number) =>
-      change(store, id, (c) => replaceMember(c, oldMemberId, { ...person, id: newId() }, firstCycle)),
+      change(store, id, (c) => replaceMember(c, oldMemberId, { ...person, id: makeId() }, firstCycle)),
     removeMember: (memberId: string) => change(store, id, (c) => removeMember(c, memberId)),
     setOrder: (order: readonly (string | null)[], draw?: Draw) => change(store, id, (c) => setOpenOrder(c, order, draw)),
     setOwner: (memberId: string | null) => change(store, id, (c) => setOwner(c, memberId)),

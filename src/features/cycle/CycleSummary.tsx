@@ -29,7 +29,8 @@ export function CycleSummary({ row, currency, released, onRelease, onChoose }: C
   return (
     <CustomCard style={styles.card}>
       <CustomText title={t('cycle.collected')} variant="label" color="ink2" />
-      <MoneyText amount={row.collected} currency={currency} variant="amount" />
+      {/* Shrunk to its figures, so it sits at the start side in Urdu too. */}
+      <MoneyText amount={row.collected} currency={currency} variant="amount" style={styles.amount} />
       <CustomText
         title={t('home.collectedDetail', { expected: money(row.expected), left: money(row.expected - row.collected) })}
         variant="caption"
@@ -103,6 +104,7 @@ export function CycleAction({ row, currency, released, onRelease, onChoose }: Cy
 
 const styles = StyleSheet.create({
   card: { gap: space.sm },
+  amount: { alignSelf: 'flex-start' },
   recipient: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.sm },
   texts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

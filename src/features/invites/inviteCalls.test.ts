@@ -50,6 +50,7 @@ describe('previewInvite', () => {
   it.each([
     ['a row with "expired"', data([{ status: 'expired' }]), 'invite.errExpired'],
     ['a row with "own"', data([{ status: 'own' }]), 'invite.errOwn'],
+    ['a row saying too many wrong codes were tried', data([{ status: 'limited' }]), 'invite.errLimited'],
     ['no row at all', data([]), 'invite.errGeneric'],
     ['no list', data(null), 'invite.errGeneric'],
     ['an error answer', refused('permission denied'), 'invite.errGeneric'],

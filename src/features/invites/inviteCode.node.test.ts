@@ -39,6 +39,7 @@ describe('codeErrorKey', () => {
     ['joined', 'invite.errJoined'],
     ['used', 'invite.errUsed'],
     ['expired', 'invite.errExpired'],
+    ['limited', 'invite.errLimited'],
     ['ok', 'invite.errGeneric'],
     ['constructor', 'invite.errGeneric'],
     ['', 'invite.errGeneric'],

@@ -29,6 +29,8 @@ const KEY_BY_STATUS: ReadonlyMap<string, string> = new Map([
   ['joined', 'invite.errJoined'],
   ['used', 'invite.errUsed'],
   ['expired', 'invite.errExpired'],
+  // Too many previews that found nothing, lately: the backend's guard against guessing.
+  ['limited', 'invite.errLimited'],
 ]);
 
 const KEY_BY_CREATE_MESSAGE: ReadonlyMap<string, string> = new Map([

@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee, member } from '../../../test-support/committees';
 import { i18n } from '../../i18n';
@@ -5,6 +7,7 @@ import { openLink } from '../../platform/linking';
 import { shareMessage } from '../../platform/share';
 import { reminderText, type TextSettings } from './reminderText';
 import { sendMessage, whatsAppLink } from './send';
+import { useReminder } from './useReminder';
 
 jest.mock('../../platform/linking', () => ({ openLink: jest.fn(async () => {}) }));
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
@@ -95,5 +98,27 @@ describe('sendMessage', () => {
     await expect(sendMessage(undefined, 'Hi')).resolves.toBeUndefined();
     await expect(sendMessage('0300', 'broken \uD800 text')).resolves.toBeUndefined();
     expect(openLink).toHaveBeenLastCalledWith('https://wa.me/0300?text=broken%20%EF%BF%BD%20text');
+  });
+});
+
+describe('useReminder', () => {
+  it('writes the message for today in the interface language and sends it', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 1, 15, 10, 0) });
+    try {
+      const { result } = renderHook(() => useReminder(office));
+      expect(result.current.message('b', 1, 1000)).toMatch(/^Salam Bilal, .* is due on Feb 15\./);
+      await act(async () => {
+        fillCatalogue('ur');
+      });
+      expect(result.current.message('b', 1, 1000)).toMatch(/^السلام علیکم Bilal،/);
+      await result.current.send('0300-1112223', 'Hi');
+      expect(openLink).toHaveBeenCalledWith('https://wa.me/03001112223?text=Hi');
+      expect(renderHook(() => useReminder(undefined)).result.current.message('b', 1, 1000)).toBe('');
+    } finally {
+      await act(async () => {
+        fillCatalogue('en');
+      });
+      jest.useRealTimers();
+    }
   });
 });
