@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { MemberCell } from '../../engine';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { useLocale, useTranslation } from '../../i18n';
 import { CardSlice, CheckCircle, CustomText, ListRow, StatusPill } from '../../ui';
 import { amountInText } from '../../ui/money';
-import { space } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 import { firstName } from '../committee/names';
 import type { CycleMember } from './cycleData';
 
@@ -45,6 +46,7 @@ export type ChecklistRowProps = {
 /** One member of the checklist: the circle ticks a full payment, the row opens the payment sheet. */
 export const ChecklistRow = memo(function ChecklistRow({ item, currency, receives, first, last, onToggle, onOpen }: ChecklistRowProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const locale = useLocale();
   const money = (amount: number) => amountInText(amount, currency, locale);
   const { member, expected, received, cell } = item;
@@ -60,35 +62,44 @@ export const ChecklistRow = memo(function ChecklistRow({ item, currency, receive
       : t('cycle.due', { amount: money(expected) });
   const caption = [main, ...creditNotes(cell, money, t)].join(' · ');
 
+  // The circle sits beside the row's pressable area, not inside it, so screen readers reach the
+  // checkbox and the row as two controls.
   return (
-    <CardSlice first={first} last={last} style={styles.slice}>
-      <ListRow
-        title={member.name}
-        subtitle={<CustomText title={caption} variant="caption" color={status === 'partial' ? 'partial' : 'ink2'} />}
-        start={
-          <CheckCircle
-            state={ticked ? 'ticked' : received > 0 ? 'half' : 'empty'}
-            label={t(ticked ? 'cycle.markUnpaid' : 'cycle.markPaid', { name })}
-            disabled={!onToggle}
-            onPress={onToggle ? () => onToggle(member.id, ticked, left) : undefined}
-          />
-        }
-        end={
-          <View style={styles.pills}>
-            {receives ? <StatusPill label={t('cycle.receives')} tone="gold" /> : null}
-            <StatusPill status={status} />
-          </View>
-        }
-        chevron={false}
-        last={last}
-        onPress={onOpen ? () => onOpen(member.id) : undefined}
-      />
+    <CardSlice first={first} last={last} style={[styles.slice, !last && { borderBottomColor: colors.line }, !last && styles.divider]}>
+      <View style={Platform.OS === 'web' && layoutDirection.isRtl() ? styles.circleWebRtl : styles.circle}>
+        <CheckCircle
+          state={ticked ? 'ticked' : received > 0 ? 'half' : 'empty'}
+          label={t(ticked ? 'cycle.markUnpaid' : 'cycle.markPaid', { name })}
+          disabled={!onToggle}
+          onPress={onToggle ? () => onToggle(member.id, ticked, left) : undefined}
+        />
+      </View>
+      <View style={styles.row}>
+        <ListRow
+          title={member.name}
+          subtitle={<CustomText title={caption} variant="caption" color={status === 'partial' ? 'partial' : 'ink2'} />}
+          end={
+            <View style={styles.pills}>
+              {receives ? <StatusPill label={t('cycle.receives')} tone="gold" /> : null}
+              <StatusPill status={status} />
+            </View>
+          }
+          chevron={false}
+          last
+          onPress={onOpen ? () => onOpen(member.id) : undefined}
+        />
+      </View>
     </CardSlice>
   );
 });
 
 const styles = StyleSheet.create({
   heading: { gap: space.xs, marginTop: space.lg, marginBottom: space.sm },
-  slice: { padding: 0 },
+  slice: { padding: 0, flexDirection: 'row', alignItems: 'center' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth },
+  circle: { paddingStart: space.md },
+  // The browser flips rows by the page's direction, but its start padding stays on the left.
+  circleWebRtl: { paddingRight: space.md },
+  row: { flex: 1, minWidth: 0 },
   pills: { flexDirection: 'row', gap: space.xs, alignItems: 'center' },
 });

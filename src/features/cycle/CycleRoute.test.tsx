@@ -10,6 +10,7 @@ import { STORAGE_KEYS, storage } from '../../data/settings';
 import { ToastProvider } from '../../ui';
 
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
+jest.mock('expo-notifications', () => require('../../../test-support/fakeNotifications').expoNotifications);
 
 beforeAll(() => fillCatalogue());
 beforeEach(async () => {

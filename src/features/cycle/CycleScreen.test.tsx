@@ -76,6 +76,8 @@ describe('CycleScreen checklist', () => {
     await openCycle(office());
     expect(screen.getByText('Members · 0/3 paid')).toBeOnTheScreen();
     expect(screen.getByText('Tap the circle for full · tap a row for part')).toBeOnTheScreen();
+    // The circle is a control of its own, not buried inside the row's button.
+    expect(within(screen.getByRole('button', { name: /Amina Khan/ })).queryByRole('checkbox')).toBeNull();
 
     // The save is held until the test lets it write.
     const write = memory.persistence.saveCommittee;

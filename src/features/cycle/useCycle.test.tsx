@@ -138,13 +138,16 @@ describe('useCycle changes', () => {
     expect(result.current.model.data!.members[1].received).toBe(600);
   });
 
-  it('says nothing was changed when the payment being edited was deleted on another phone', async () => {
+  it.each([
+    ['editing', (model: ReturnType<typeof useCycle>) => model.editPayment('p1', { amount: 600, paidOn: '2027-01-18', method: 'cash', note: '' })],
+    ['deleting', (model: ReturnType<typeof useCycle>) => model.deletePayment('p1')],
+  ])('says nothing was changed when %s a payment deleted on another phone meanwhile', async (_case, change) => {
     await store(office({ entries: [paid('p1', 'b', 0, 400)] }));
     const { result } = renderCycle(0);
     act(() => result.current.model.openPayment('b'));
     await synced((record) => removePayment(record, 'p1', '2027-01-20T08:00:00.000Z'));
     const before = committeeStore.get('k1');
-    act(() => result.current.model.editPayment('p1', { amount: 600, paidOn: '2027-01-18', method: 'cash', note: '' }));
+    act(() => change(result.current.model));
     expect(result.current.toast.current).toEqual(
       expect.objectContaining({ message: 'This payment was removed, perhaps on another phone. Nothing was changed.' }),
     );

@@ -105,27 +105,30 @@ export function useCycle(committeeId: string, cycle: number) {
     [actions, confirm, cycle, money, nameOf, t],
   );
 
+  // A payment deleted on another phone (and synced away, or marked deleted) meanwhile: there is
+  // nothing left to change, so no success is claimed.
+  const stillRecorded = useCallback(
+    (paymentId: string) =>
+      committeeStore.get(committeeId)?.entries.some((e) => e.id === paymentId && e.deletedAt === undefined) === true,
+    [committeeId],
+  );
+
   const editPayment = useCallback(
     (paymentId: string, changes: PaymentInput) => {
       setSheet(NONE);
-      // Deleted on another phone and synced away meanwhile: there is nothing left to update.
-      const live = committeeStore.get(committeeId)?.entries.some((e) => e.id === paymentId && e.deletedAt === undefined);
-      if (!live) {
-        show({ message: t('payment.gone') });
-        return;
-      }
-      confirm(t('payment.toastEdited'), actions.editPayment(paymentId, changes));
+      if (!stillRecorded(paymentId)) show({ message: t('payment.gone') });
+      else confirm(t('payment.toastEdited'), actions.editPayment(paymentId, changes));
     },
-    [actions, committeeId, confirm, show, t],
+    [actions, confirm, show, stillRecorded, t],
   );
 
   const deletePayment = useCallback(
     (paymentId: string) => {
-      const undo = actions.deletePayment(paymentId);
       setSheet(NONE);
-      confirm(t('payment.toastDeleted'), undo);
+      if (!stillRecorded(paymentId)) show({ message: t('payment.gone') });
+      else confirm(t('payment.toastDeleted'), actions.deletePayment(paymentId));
     },
-    [actions, confirm, t],
+    [actions, confirm, show, stillRecorded, t],
   );
 
   const release = useCallback(
