@@ -63,7 +63,8 @@ export function CustomImage({
         resizeMode={resizeMode}
         tintColor={tintColor ? colors[tintColor] : undefined}
         onLoadEnd={() => setSettled(address)}
-        style={StyleSheet.absoluteFill}
+        // The size too: without it the browser build draws an app asset at its own size.
+        style={[StyleSheet.absoluteFill, { width, height }]}
       />
       {children}
       {loading ? (
