@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { DATABASE_FILE } from '../src/data/schema';
 import { TABLE_NAMES } from '../src/data/tables';
 import { findChromium } from './browser';
+import { accessibilityProblems } from './checks';
 import { serveStatic } from './serve';
 import { readStoredDatabase, type StoredDatabase } from './storedDatabase';
 
@@ -43,7 +44,8 @@ describe('the app in a browser', () => {
   });
 
   it('starts without errors on a real database and shows its first route in English', async () => {
-    const page = await browser.newPage({ locale: 'en-US' });
+    const context = await browser.newContext({ locale: 'en-US' });
+    const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     // "Could not open the database" and the database worker's failures arrive as console errors.
@@ -57,10 +59,22 @@ describe('the app in a browser', () => {
     await page.screenshot({ path: join(SHOTS, 'web-first-route.png') });
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(await accessibilityProblems(page, 'the first route')).toEqual([]);
 
     // The app's schema was written into a real SQLite file in the browser's storage.
     const stored = await storedDatabase(page);
     expect(stored?.header).toBe('SQLite format 3');
     for (const table of TABLE_NAMES) expect(stored?.text).toContain(`CREATE VIEW "${table}"`);
+    await context.close();
+  }, TIMEOUT_MS);
+
+  it('labels the page Urdu and right-to-left on an Urdu browser, so a screen reader uses an Urdu voice', async () => {
+    const context = await browser.newContext({ locale: 'ur-PK' });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ur');
+    await context.close();
   }, TIMEOUT_MS);
 });

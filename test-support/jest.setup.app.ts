@@ -16,4 +16,4 @@ if (typeof globalThis.WebSocket === 'undefined') {
 }
 
 // The real icon fonts draw nothing until their font loads, which never settles in Jest.
-jest.mock('@expo/vector-icons', () => require('./fakeIconFonts'));
+jest.mock('../src/platform/iconFonts', () => require('./fakeIconFonts'));

@@ -48,7 +48,7 @@ describe('RootStack', () => {
 
   it('opens on Welcome on a first start', async () => {
     drawStack();
-    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(await screen.findByText('Run your committee without the paper register')).toBeTruthy();
   });
 
   it('opens on Home once onboarding is done', async () => {

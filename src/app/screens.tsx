@@ -4,6 +4,11 @@ import { CustomSafeAreaView, EmptyState } from '../ui';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { NotificationSettings, ScheduledReminders } from '../reminders';
 import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { AccountScreen } from '../features/account/AccountScreen';
+import { SettingsScreen } from '../features/settings/SettingsScreen';
+import { JoinScreen } from '../features/join/JoinScreen';
+import { SetupScreen } from '../features/onboarding/SetupScreen';
+import { WelcomeScreen } from '../features/onboarding/WelcomeScreen';
 import type { RouteName } from './routes';
 
 // Until its screen is built, a route shows an empty state naming it.
@@ -21,8 +26,8 @@ function notBuilt(route: RouteName): ComponentType {
 
 /** The screens index: every route's screen. */
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
-  Welcome: notBuilt('Welcome'),
-  Setup: notBuilt('Setup'),
+  Welcome: WelcomeScreen,
+  Setup: SetupScreen,
   Home: HomeScreen,
   CreateCommittee: notBuilt('CreateCommittee'),
   Committee: notBuilt('Committee'),
@@ -30,9 +35,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Cycle: notBuilt('Cycle'),
   Member: notBuilt('Member'),
   PayoutOrder: notBuilt('PayoutOrder'),
-  Settings: notBuilt('Settings'),
-  Account: notBuilt('Account'),
-  Join: notBuilt('Join'),
+  Settings: SettingsScreen,
+  Account: AccountScreen,
+  Join: JoinScreen,
   NotificationSettings,
   ComponentGallery,
   ScheduledReminders,

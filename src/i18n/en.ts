@@ -545,6 +545,7 @@ export const en = {
     yourPhoneHint: 'Not checked, and not shown to anyone yet.',
     saveDetails: 'Save details',
     detailsSaved: 'Your details are saved.',
+    unavailable: 'Accounts aren\'t set up in this build. Everything else works on this phone.',
   },
   sync: {
     local: 'Saved on this phone',

@@ -1,5 +1,6 @@
 import { STORAGE_KEYS, storage } from '../data/settings';
 import { deviceLanguageCode } from '../platform/deviceLocale';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { openKeyValue } from '../platform/keyValue';
 import { layoutDirection } from '../platform/layoutDirection';
 import { initCatalogue } from '../platform/messageCatalogue';
@@ -28,6 +29,7 @@ export function startLanguage(): Language {
   ) as Language;
   const rtl = isRtl(language);
   layoutDirection.setRtl(rtl);
+  setDocumentLanguage(language);
   initCatalogue(language, resources);
 
   const wanted = rtl ? 'rtl' : 'ltr';

@@ -23,6 +23,7 @@ export { CrashFallback } from './notices/CrashFallback';
 export { CustomImage } from './notices/CustomImage';
 export { EmptyState } from './notices/EmptyState';
 export { ToastProvider } from './toast/ToastProvider';
+export { AnnouncedText } from './text/AnnouncedText';
 export { CustomText } from './text/CustomText';
 export { MoneyText } from './money/MoneyText';
 export { CustomCalendar } from './calendar/CustomCalendar';

@@ -11,6 +11,8 @@ export type CustomCardProps = {
   onPress?: () => void;
   background?: ColorKey;
   border?: ColorKey;
+  /** The thinnest line the screen draws in place of the usual border: a quiet box. */
+  hairline?: boolean;
   /** Callers holding rows edge to edge remove the inner space and gaps here. */
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -23,12 +25,17 @@ export function CustomCard({
   onPress,
   background = 'surface',
   border = 'line',
+  hairline = false,
   style,
   accessibilityLabel,
   testID,
 }: CustomCardProps) {
   const { colors } = useTheme();
-  const look = [styles.card, { backgroundColor: colors[background], borderColor: colors[border] }];
+  const look = [
+    styles.card,
+    { backgroundColor: colors[background], borderColor: colors[border] },
+    hairline && styles.hairline,
+  ];
   if (!onPress) {
     return (
       <View style={[look, style]} testID={testID}>
@@ -78,6 +85,7 @@ export function CardSlice({ children, first = false, last = false, style, testID
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.md },
+  hairline: { borderWidth: StyleSheet.hairlineWidth },
   pressed: { opacity: 0.85 },
   slice: { borderStartWidth: 1, borderEndWidth: 1, overflow: 'hidden' },
   sliceFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },

@@ -163,6 +163,17 @@ describe('SegmentedTabs', () => {
 });
 
 describe('CustomCard and CardSlice', () => {
+  it('a hairline card draws the thinnest border in its colour, a plain card a border of 1', () => {
+    const { rerender } = render(<CustomCard background="surface2" hairline testID="card" />);
+    expect(screen.getByTestId('card')).toHaveStyle({
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.line,
+      backgroundColor: colors.surface2,
+    });
+    rerender(<CustomCard testID="card" />);
+    expect(screen.getByTestId('card')).toHaveStyle({ borderWidth: 1 });
+  });
+
   it('a card with onPress is a button; without, a plain container', () => {
     const onPress = jest.fn();
     const { rerender } = render(

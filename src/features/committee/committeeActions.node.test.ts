@@ -1,0 +1,188 @@
+import type { CommitteeRecord } from '../../engine';
+import { withDatabase, type TestDatabase } from '../../../test-support/database';
+import { committee } from '../../../test-support/committees';
+import { createCommitteeStore, type CommitteeStore } from '../../data/createCommitteeStore';
+import { committeePersistence } from '../../data/persistence';
+import { sampleCommittees } from '../../data/samples';
+import { committeeActions } from './committeeActions';
+
+interface Harness extends TestDatabase {
+  store: CommitteeStore;
+  saves: CommitteeRecord[];
+  /** Waits until every save started so far, and the reload after them, has finished. */
+  settled(): Promise<void>;
+}
+
+async function withStore(body: (h: Harness) => Promise<void>) {
+  await withDatabase(false, async (t) => {
+    const rows = committeePersistence(t.db);
+    const saves: CommitteeRecord[] = [];
+    // Every save and load the store starts, so a test can wait for the store to fall quiet.
+    const running = new Set<Promise<unknown>>();
+    const track = <T,>(work: Promise<T>): Promise<T> => {
+      running.add(work);
+      void work.finally(() => running.delete(work)).catch(() => undefined);
+      return work;
+    };
+    const store = createCommitteeStore({
+      open: async () => {},
+      persistence: {
+        ...rows,
+        saveCommittee: (record) => {
+          saves.push(record);
+          return track(rows.saveCommittee(record));
+        },
+        loadCommittees: () => track(rows.loadCommittees()),
+      },
+      watchTables: () => {},
+      syncUserId: () => null,
+      log: (message, error) => {
+        throw new Error(`${message}: ${String(error)}`);
+      },
+      sampleCommittees,
+    });
+    await store.init();
+    // A finished save starts the store's own reload a few turns later: wait a moment after each wave.
+    const settled = async () => {
+      await store.reload();
+      do {
+        while (running.size > 0) await Promise.all([...running]);
+        await sleep(20);
+      } while (running.size > 0);
+    };
+    try {
+      await body({ ...t, store, saves, settled });
+    } finally {
+      await settled();
+    }
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type PaymentRow = { id: string; member_id: string; cycle_index: number; amount: number; deleted_at: string | null; updated_at: string };
+const paymentRows = (h: Harness) =>
+  h.database.getAll<PaymentRow>('SELECT id, member_id, cycle_index, amount, deleted_at, updated_at FROM payments ORDER BY created_at, id');
+
+async function stored(h: Harness, record: CommitteeRecord) {
+  void h.store.put(record);
+  await h.settled();
+  h.saves.length = 0;
+  return h.store.get(record.id)!;
+}
+
+describe('committee actions over the real store and tables', () => {
+  it('a tick, its Undo and a second tick leave one deleted and one live payment row, and Undo puts back the record read', async () => {
+    await withStore(async (h) => {
+      const read = await stored(h, committee());
+      const actions = committeeActions(h.store, 'k1');
+
+      const undo = actions.markPaid('b', 0);
+      // The store holds the new record before any row is written.
+      expect(h.store.get('k1')!.entries).toEqual([expect.objectContaining({ memberId: 'b', cycleIndex: 0, amount: 1000 })]);
+      await h.settled();
+      const [first] = await paymentRows(h);
+      expect(first).toEqual(expect.objectContaining({ member_id: 'b', cycle_index: 0, amount: 1000, deleted_at: null }));
+
+      undo();
+      expect(h.store.get('k1')).toBe(read);
+      await h.settled();
+      expect(h.store.get('k1')).toEqual(read);
+
+      actions.markPaid('b', 0);
+      await h.settled();
+      const rows = await paymentRows(h);
+      expect(rows).toHaveLength(2);
+      expect(rows[0]).toEqual(expect.objectContaining({ id: first.id, deleted_at: expect.any(String) }));
+      expect(rows[1]).toEqual(expect.objectContaining({ member_id: 'b', amount: 1000, deleted_at: null }));
+      expect(rows[1].id).not.toBe(first.id);
+    });
+  });
+
+  it('Undo of the second of two actions takes back only the second', async () => {
+    await withStore(async (h) => {
+      await stored(h, committee());
+      const actions = committeeActions(h.store, 'k1');
+      actions.markPaid('a', 0);
+      const afterFirst = h.store.get('k1');
+      const undoSecond = actions.release(0, ' handed over ');
+      expect(h.store.get('k1')!.releases).toEqual([{ cycle: 0, date: expect.any(String), note: 'handed over' }]);
+      undoSecond();
+      expect(h.store.get('k1')).toBe(afterFirst);
+      await h.settled();
+      expect(await paymentRows(h)).toEqual([expect.objectContaining({ member_id: 'a', deleted_at: null })]);
+      expect(h.store.get('k1')!.releasedCycles).toEqual([]);
+    });
+  });
+
+  it('Undo of a deletion clears the mark on the same payment row', async () => {
+    await withStore(async (h) => {
+      await stored(h, committee({ entries: [{ id: 'p1', memberId: 'a', cycleIndex: 0, amount: 400, paidOn: '2027-01-10' }] }));
+      const undo = committeeActions(h.store, 'k1').deletePayment('p1');
+      await h.settled();
+      expect(await paymentRows(h)).toEqual([expect.objectContaining({ id: 'p1', deleted_at: expect.any(String) })]);
+      undo();
+      await h.settled();
+      expect(await paymentRows(h)).toEqual([expect.objectContaining({ id: 'p1', amount: 400, deleted_at: null })]);
+    });
+  });
+
+  it('a tick for a member who owes nothing more writes no rows, and its Undo changes nothing', async () => {
+    await withStore(async (h) => {
+      const read = await stored(h, committee({ entries: [{ id: 'p1', memberId: 'a', cycleIndex: 0, amount: 1000, paidOn: '2027-01-10' }] }));
+      const before = await paymentRows(h);
+      const undo = committeeActions(h.store, 'k1').markPaid('a', 0);
+      undo();
+      await h.settled();
+      expect(h.store.get('k1')).toBe(read);
+      expect(await paymentRows(h)).toEqual(before);
+    });
+  });
+
+  it('for a committee that is gone changes nothing and returns an undo that does nothing', async () => {
+    await withStore(async (h) => {
+      const undo = committeeActions(h.store, 'gone').markPaid('a', 0);
+      undo();
+      await h.settled();
+      expect(h.saves).toEqual([]);
+      expect(h.store.getMine()).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['a payment of zero', (a: ReturnType<typeof committeeActions>) =>
+      a.recordPayment({ memberId: 'a', cycle: 0, amount: 0, paidOn: '2027-01-15' }), 'Amount must be above zero'],
+    ['an order of the wrong length', (a: ReturnType<typeof committeeActions>) => a.setOrder(['s-a']), 'One entry per remaining cycle'],
+    ['an owner who is no member', (a: ReturnType<typeof committeeActions>) => a.setOwner('zz'), 'Not a member'],
+  ])('passes the engine refusing %s to the caller and stores nothing', async (_case, act, message) => {
+    await withStore(async (h) => {
+      const read = await stored(h, committee());
+      expect(() => act(committeeActions(h.store, 'k1'))).toThrow(message);
+      expect(h.store.get('k1')).toBe(read);
+      await h.settled();
+      expect(h.saves).toEqual([]);
+    });
+  });
+
+  it('setOrder keeps the stored draw unless one is given, and addMember draws the member id before the share ids', async () => {
+    await withStore(async (h) => {
+      const draw = { seed: 7, at: '2027-01-01T00:00:00.000Z' };
+      await stored(h, committee({ draw }));
+      const actions = committeeActions(h.store, 'k1');
+      actions.setOrder(['s-b', 's-a', 's-c']);
+      expect(h.store.get('k1')).toEqual(expect.objectContaining({ payoutOrder: ['s-b', 's-a', 's-c'], draw }));
+      const newer = { seed: 9, at: '2027-01-02T00:00:00.000Z' };
+      actions.setOrder(['s-a', 's-b', 's-c'], newer);
+      expect(h.store.get('k1')!.draw).toEqual(newer);
+
+      actions.addMember({ name: 'Dina' }, 20000, 1);
+      const added = h.store.get('k1')!;
+      const dina = added.members.find((m) => m.name === 'Dina')!;
+      const shareIds = added.holders.filter((p) => p.memberId === dina.id).map((p) => p.shareId);
+      expect(shareIds).toHaveLength(2);
+      // Time-ordered ids sort in the order they were drawn.
+      expect([dina.id, ...shareIds]).toEqual([dina.id, ...shareIds].sort());
+      await h.settled();
+    });
+  });
+});

@@ -1,0 +1,104 @@
+import { StyleSheet, View } from 'react-native';
+
+import { formatColumnDate, type Frequency } from '../../../engine';
+import { useTranslation } from '../../../i18n';
+import { CardSlice, CustomIcon, CustomText } from '../../../ui';
+import { TONES } from '../../../ui/theme/palettes';
+import type { ColorKey } from '../../../ui/theme/palettes';
+import { space } from '../../../ui/theme/tokens';
+import { useTheme } from '../../../ui/theme/useTheme';
+import type { LedgerWindow } from './ledgerWindow';
+import { LEDGER_COLUMN, LEDGER_NAME_WIDTH, LEDGER_STRIP } from './sizes';
+
+const LEGEND: readonly { label: string; fill: ColorKey; border: ColorKey }[] = [
+  { label: 'status.received', fill: TONES.ok.bg, border: TONES.ok.fg },
+  { label: 'status.partial', fill: TONES.partial.bg, border: TONES.partial.fg },
+  { label: 'status.overdue', fill: TONES.late.bg, border: TONES.late.fg },
+  { label: 'committee.theirPayout', fill: 'surface', border: 'goldStrong' },
+];
+
+export function LedgerLegend() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.legend}>
+      {LEGEND.map((item) => (
+        <View key={item.label} style={styles.legendItem}>
+          <View style={[styles.swatch, { backgroundColor: colors[item.fill], borderColor: colors[item.border] }]} />
+          <CustomText title={t(item.label)} variant="caption" color="ink2" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type LedgerHeaderProps = {
+  window: LedgerWindow;
+  total: number;
+  current: number;
+  dueDates: readonly string[];
+  frequency: Frequency;
+  canGoEarlier: boolean;
+  canGoLater: boolean;
+  earlier: () => void;
+  later: () => void;
+};
+
+export function LedgerHeader({ window, total, current, dueDates, frequency, canGoEarlier, canGoLater, earlier, later }: LedgerHeaderProps) {
+  const { t, language } = useTranslation();
+  const { colors } = useTheme();
+  const shown = dueDates.slice(window.from, window.to);
+  return (
+    <View style={styles.header}>
+      <LedgerLegend />
+      <View style={styles.pager}>
+        <CustomIcon
+          name="chevron-back"
+          flipRtl
+          onPress={earlier}
+          disabled={!canGoEarlier}
+          color={canGoEarlier ? 'ink' : 'ink3'}
+          accessibilityLabel={t('committee.earlier')}
+        />
+        <CustomText
+          title={t('committee.ledgerPage', { from: window.from + 1, to: window.to, total })}
+          variant="caption"
+          color="ink2"
+          align="center"
+          style={styles.page}
+        />
+        <CustomIcon
+          name="chevron-forward"
+          flipRtl
+          onPress={later}
+          disabled={!canGoLater}
+          color={canGoLater ? 'ink' : 'ink3'}
+          accessibilityLabel={t('committee.later')}
+        />
+      </View>
+      <CardSlice first style={styles.strip}>
+        <View style={styles.names} />
+        {shown.map((date, column) => (
+          <View
+            key={column}
+            style={[styles.column, window.from + column === current && { backgroundColor: colors.brandSoft }]}
+          >
+            <CustomText title={formatColumnDate(date, frequency, language)} variant="caption" color="ink3" numberOfLines={1} />
+          </View>
+        ))}
+      </CardSlice>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: space.md, paddingTop: space.md },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  swatch: { width: 12, height: 12, borderRadius: 4, borderWidth: 1.5 },
+  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  page: { flex: 1 },
+  strip: { height: LEDGER_STRIP, flexDirection: 'row' },
+  names: { width: LEDGER_NAME_WIDTH },
+  column: { width: LEDGER_COLUMN, alignItems: 'center', justifyContent: 'center' },
+});

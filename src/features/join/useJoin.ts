@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+
+import { useSession } from '../../data/account';
+import { committeeStore } from '../../data/committeeStore';
+import { useTranslation } from '../../i18n';
+import { useForm } from '../../platform/forms';
+import { useToast } from '../../ui/toast/ToastProvider';
+import { acceptInvite, CODE_LENGTH, cleanCode, previewInvite, type InvitePreview } from '../invites';
+
+/** How long a join waits for its committee to arrive through sync. */
+export const JOIN_WAIT_MS = 15_000;
+
+export type JoinActions = {
+  openCommittee: (id: string) => void;
+  goHome: () => void;
+  signIn: () => void;
+};
+
+type JoinError = { key: string; text: string };
+
+/** Checks an invite code, shows what it joins, joins, and waits for the committee to arrive. */
+export function useJoin(code: string | undefined, actions: JoinActions) {
+  const { t } = useTranslation();
+  const { show } = useToast();
+  const session = useSession();
+  const form = useForm<{ code: string }>({ defaultValues: { code: code ?? '' } });
+  const [preview, setPreview] = useState<InvitePreview | null>(null);
+  const [error, setError] = useState<JoinError | null>(null);
+  const [busy, setBusy] = useState(false);
+  // The code the last check previewed: joining uses it, whatever the field holds since.
+  const previewed = useRef('');
+  const typed = form.watch('code');
+
+  const check = form.handleSubmit(async ({ code: text }) => {
+    setError(null);
+    // Outside input: only the code's own alphabet is ever sent, and only whole codes.
+    const cleaned = cleanCode(text);
+    if (cleaned.length !== CODE_LENGTH) {
+      setError({ key: 'invite.errNotFound', text });
+      return;
+    }
+    previewed.current = cleaned;
+    setBusy(true);
+    const result = await previewInvite(cleaned);
+    setBusy(false);
+    if (result.ok) setPreview(result.value);
+    else setError({ key: result.error, text });
+  });
+
+  async function join() {
+    if (!preview) return;
+    const text = form.getValues('code');
+    const doneText = t('join.done', { committee: preview.committee });
+    setError(null);
+    setBusy(true);
+    const result = await acceptInvite(previewed.current);
+    if (!result.ok) {
+      setBusy(false);
+      setError({ key: result.error, text });
+      return;
+    }
+    const arrived = await committeeStore.whenJoined(result.value, JOIN_WAIT_MS).catch(() => false);
+    setBusy(false);
+    if (arrived) {
+      show({ message: doneText });
+      actions.openCommittee(result.value);
+    } else {
+      show({ message: t('join.waiting') });
+      actions.goHome();
+    }
+  }
+
+  return {
+    signedIn: session !== null,
+    control: form.control,
+    preview,
+    // An error belongs to the text it was raised for; it hides while the field says otherwise.
+    error: error && error.text === typed ? t(error.key) : undefined,
+    busy,
+    check: () => void check(),
+    join: () => void join(),
+    other() {
+      setPreview(null);
+      setError(null);
+    },
+    signIn: actions.signIn,
+  };
+}
+
+export type JoinModel = ReturnType<typeof useJoin>;

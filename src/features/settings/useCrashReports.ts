@@ -1,0 +1,28 @@
+import { crashReportingAvailable, sendTestError, startCrashReporting } from '../../app/crashReporting';
+import { STORAGE_KEYS } from '../../data/settings';
+import { useStoredBoolean } from '../../data/storedValue';
+import { useTranslation } from '../../i18n';
+import { useToast } from '../../ui/toast/ToastProvider';
+
+/** The crash-report consent: allowed unless stored as false. */
+export function useCrashReports() {
+  const { t } = useTranslation();
+  const { show } = useToast();
+  const [stored, store] = useStoredBoolean(STORAGE_KEYS.crashReports);
+  return {
+    on: stored !== false,
+    setOn(value: boolean) {
+      store(value);
+      // Refusing only needs the stored false: the reporter drops every event while it stands.
+      if (value) startCrashReporting();
+    },
+    sendTest() {
+      if (!crashReportingAvailable()) {
+        show({ message: t('settings.testErrorOff') });
+        return;
+      }
+      sendTestError();
+      show({ message: t('settings.testErrorSent') });
+    },
+  };
+}
