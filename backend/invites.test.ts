@@ -132,13 +132,42 @@ describe('invite_details and accept_invite', () => {
       `insert into app_private.invites (code, committee_id, member_id, created_by) values ('QQQQ3333', 'o-committee', 'o-member', $1)`,
       [OWNER],
     );
+    await details(OTHER, 'QQQQ3333');
     expect(await failure(accept(OTHER, 'QQQQ3333'))).toBe('used');
+  });
+});
+
+describe('guessing codes', () => {
+  const GUESSER = '00000000-0000-4000-8000-0000000000f1';
+  const NEWCOMER = '00000000-0000-4000-8000-0000000000f2';
+  beforeAll(() => admin.query(`insert into auth.users (id) values ($1), ($2)`, [GUESSER, NEWCOMER]));
+  const status = async (user: string, code: string) => ((await details(user, code))[0] as { status: string }).status;
+
+  it('answers "limited" after 10 wrong codes within 15 minutes, for that account only, even for a right code', async () => {
+    const code = await createInvite(OWNER, 'o-committee', 'o-member-3');
+    for (let i = 0; i < 10; i++) expect(await status(GUESSER, `WRNG${String(i).padStart(4, '2')}`)).toBe('not_found');
+    expect(await status(GUESSER, code)).toBe('limited');
+    expect(await failure(accept(GUESSER, code))).toBe('not_found');
+    expect(await status(OTHER, code)).toBe('ok');
+
+    // Once the wrong tries are older than the window, the account may look again.
+    await admin.query(`update app_private.invite_lookups set at = now() - interval '16 minutes' where user_id = $1`, [GUESSER]);
+    expect(await status(GUESSER, code)).toBe('ok');
+  });
+
+  it('joins only a code this account previewed and found; any other is answered as a wrong one', async () => {
+    await asAccount(admin, OWNER, () => upsert(admin, 'members', memberRow('o-member-5', 'o-committee')));
+    const code = await createInvite(OWNER, 'o-committee', 'o-member-5');
+    expect(await failure(accept(NEWCOMER, code))).toBe('not_found');
+    expect(await status(NEWCOMER, code)).toBe('ok');
+    expect(await accept(NEWCOMER, code)).toBe('o-committee');
   });
 });
 
 describe('a code accepted by two accounts at once', () => {
   it('joins only the first; the second is told it was used', async () => {
     const code = await createInvite(OWNER, 'o-committee', 'o-member-4');
+    for (const user of [QUICK, SLOW]) await details(user, code);
     const quick = await server.connect();
     try {
       // the first acceptance holds the invite until its transaction ends

@@ -8,12 +8,12 @@ import { makeDb } from '../src/data/db';
 import { committeePersistence } from '../src/data/persistence';
 import { makeSchema } from '../src/data/schema';
 import { TABLE_NAMES } from '../src/data/tables';
-import { watchTables } from '../src/data/watch';
+import { countTableChanges, watchTables } from '../src/data/watch';
 import { committeeOverview, type CommitteeRecord } from '../src/engine';
 import { openNodeSyncDatabase } from '../src/platform/nodeSyncDatabase';
 import type { SyncDatabase } from '../src/platform/syncClient';
 import { sizedCommittee } from '../test-support/sizedCommittee';
-import { measure, type BenchRow } from './harness';
+import { measure, median, type BenchRow } from './harness';
 
 /** A committee of one whole share per member, every past cycle paid and all but the last paid one released. */
 function committee(id: string, members: number, cycles: number, paidCycles: number): CommitteeRecord {
@@ -89,33 +89,50 @@ async function loadAndPutRows(): Promise<BenchRow[]> {
       Promise.all(TABLE_NAMES.map((name) => database.getAll(`SELECT * FROM ${name}`))),
     );
 
+    let fullLoads = 0;
+    let partLoads = 0;
     const store = createCommitteeStore({
       open: async () => {},
-      persistence,
+      persistence: {
+        ...persistence,
+        loadCommittees: (ids) => {
+          if (ids) partLoads += 1;
+          else fullLoads += 1;
+          return persistence.loadCommittees(ids);
+        },
+      },
       watchTables: (onChange) => watchTables(database, onChange),
+      changeCount: countTableChanges(database),
       syncUserId: () => null,
       log: (message, error) => console.error(message, error),
       sampleCommittees: () => [],
     });
     await store.init();
 
+    // From the put to the last notification it causes, once nothing more follows (the table
+    // watch's throttle and any reload it starts included), with the loads counted: full ones, and
+    // those of the written committee alone.
+    const QUIET_MS = 300;
     let amount = 5000;
     let kept = 0;
-    const put = await measure(10, () => onePaymentChanged(store.getMine()[0], ++amount), (record) =>
-      new Promise<void>((resolve) => {
-        const before = store.getMine();
-        let heard = 0;
-        const unsubscribe = store.subscribe(() => {
-          if (++heard < 2) return;
-          unsubscribe();
-          kept = store.getMine().filter((c, i) => c === (i === 0 ? record : before[i])).length;
-          resolve();
-        });
-        void store.put(record);
-      }),
-    );
-    // Let the table watch's trailing reload end before closing.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const samples: number[] = [];
+    const loadsPerPut: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const before = store.getMine();
+      const record = onePaymentChanged(before[0], ++amount);
+      const loadsBefore = [fullLoads, partLoads];
+      const start = performance.now();
+      let last = start;
+      const unsubscribe = store.subscribe(() => (last = performance.now()));
+      await store.put(record);
+      await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+      unsubscribe();
+      samples.push(last - start);
+      loadsPerPut.push(`${fullLoads - loadsBefore[0]} full + ${partLoads - loadsBefore[1]} of that committee`);
+      kept = store.getMine().filter((c, at) => c === (at === 0 ? record : before[at])).length;
+    }
+    const put = median(samples);
+    const loadsNote = [...new Set(loadsPerPut)].join('/');
 
     // What keeping unchanged records buys: the home screen's overviews after a reload.
     const day = '2027-01-01';
@@ -127,7 +144,7 @@ async function loadAndPutRows(): Promise<BenchRow[]> {
     return [
       { name: 'loadCommittees 50 x 20 members x 24 cycles, all paid', median: load, note: '24000 payments' },
       { name: 'bare SELECT * of the five tables', median: bare, note: `load / bare = ${(load / bare).toFixed(2)}x (aim < 3x)` },
-      { name: 'put one payment -> second notification (50 stored)', median: put, note: `${kept}/50 record objects kept after the reload` },
+      { name: 'put one payment -> last notification (50 stored)', median: put, note: `loads per put: ${loadsNote}; ${kept}/50 record objects kept` },
       { name: '50 overviews after a reload, unchanged records kept', median: warm, note: 'engine caches stay warm' },
       { name: '50 overviews of freshly loaded records', median: cold, note: `what every reload would cost without keeping them (${(cold / warm).toFixed(0)}x)` },
     ];

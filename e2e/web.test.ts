@@ -14,7 +14,7 @@ import { readStoredDatabase, type StoredDatabase } from './storedDatabase';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(ROOT, 'dist');
 const SHOTS = join(ROOT, 'test-results');
-const FIRST_ROUTE_TEXT = 'Welcome';
+const FIRST_ROUTE_TEXT = 'Get started';
 
 // Starting the browser and the app each take seconds.
 const TIMEOUT_MS = 90_000;
@@ -61,6 +61,12 @@ describe('the app in a browser', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     expect(await accessibilityProblems(page, 'the first route')).toEqual([]);
+    // The logo's picture is drawn at the size of its box, not at the file's 1024 pixels.
+    const pictureWidths = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="background-image"]')).map((e) => e.getBoundingClientRect().width),
+    );
+    expect(pictureWidths.length).toBeGreaterThan(0);
+    for (const width of pictureWidths) expect(width).toBeLessThanOrEqual(200);
 
     // The app's schema was written into a real SQLite file in the browser's storage.
     const stored = await storedDatabase(page);

@@ -15,7 +15,7 @@ export function fakeBackend(answer: (call: BackendCall) => BackendError | null =
   };
   const backend = {
     calls,
-    session: null as { access_token: string } | null,
+    session: null as { access_token: string; user: { id: string } } | null,
     auth: { getSession: async () => ({ data: { session: backend.session } }) },
     from: (table: string) => ({
       upsert: (row: Record<string, unknown>) => respond({ table, kind: 'upsert', row }),

@@ -1,4 +1,4 @@
-import type { SyncStatusStore } from '../src/data/createCloudSync';
+import type { SyncStatusStore } from '../src/data/syncStatusStore';
 import type { SyncStatus } from '../src/data/syncState';
 
 /** A sync status store whose word the test sets; it tells its listeners at once, as the real one does. */

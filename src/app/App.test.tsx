@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fillCatalogue } from '../../test-support/catalogue';
 import { useReminderScheduler } from '../reminders/useReminderScheduler';
 import { App } from './App';
+import { navigationRef } from './navigationRef';
 import { useAppReady } from './useAppReady';
 
 jest.mock('./useAppReady', () => ({ useAppReady: jest.fn() }));
@@ -38,14 +39,28 @@ describe('App', () => {
     ready.mockReturnValue({ ready: false, onLayout: jest.fn() });
     const { toJSON } = render(<App />);
     expect(toJSON()).toBeNull();
-    expect(useReminderScheduler).toHaveBeenLastCalledWith(false, false);
+    expect(useReminderScheduler).toHaveBeenLastCalledWith(expect.objectContaining({ appReady: false, navigationReady: false }));
   });
 
   it('once ready, shows the first route and tells the scheduler when navigation is ready', async () => {
     ready.mockReturnValue({ ready: true, onLayout: jest.fn() });
     render(<App />);
     expect(await screen.findByText('first route')).toBeTruthy();
-    expect(useReminderScheduler).toHaveBeenLastCalledWith(true, true);
+    expect(useReminderScheduler).toHaveBeenLastCalledWith(expect.objectContaining({ appReady: true, navigationReady: true }));
+  });
+
+  it('hands the scheduler the opening of a tapped reminder: its cycle, or its committee', async () => {
+    ready.mockReturnValue({ ready: true, onLayout: jest.fn() });
+    render(<App />);
+    await screen.findByText('first route');
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    const { openTarget } = (useReminderScheduler as jest.Mock).mock.lastCall[0];
+    openTarget({ committeeId: 'k1', cycle: 2 });
+    openTarget({ committeeId: 'k1' });
+    expect(navigate.mock.calls).toEqual([
+      ['Cycle', { committeeId: 'k1', cycle: 2 }],
+      ['Committee', { id: 'k1' }],
+    ]);
   });
 
   it('shows the crash fallback in place of the navigation, and "Try again" draws it again', async () => {

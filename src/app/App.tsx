@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { NotificationTarget } from '../reminders/reminderService';
 import { useReminderScheduler } from '../reminders/useReminderScheduler';
 import { CrashFallback, ToastProvider } from '../ui';
 import { useApplyThemeMode, useTheme } from '../ui/theme';
@@ -15,11 +16,17 @@ import { RootStack } from './RootStack';
 import { SaveFailureToast } from './SaveFailureToast';
 import { useAppReady } from './useAppReady';
 
+// A tapped reminder opens its cycle, or its committee for a notice about the whole committee.
+function openReminder(target: NotificationTarget): void {
+  if (target.cycle !== undefined) navigationRef.navigate('Cycle', { committeeId: target.committeeId, cycle: target.cycle });
+  else navigationRef.navigate('Committee', { id: target.committeeId });
+}
+
 export function App() {
   const { ready, onLayout } = useAppReady();
   const [navigationReady, setNavigationReady] = useState(false);
   useApplyThemeMode();
-  useReminderScheduler(ready, navigationReady);
+  useReminderScheduler({ appReady: ready, navigationReady, openTarget: openReminder });
   const { colors, isDark } = useTheme();
   const theme = useMemo(() => navigationTheme(colors, isDark), [colors, isDark]);
 

@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { committeeStore } from '../data/committeeStore';
-import { startSyncWhenSignedIn } from '../data/sync';
+import { reportSyncErrorsTo, startSyncWhenSignedIn } from '../data/sync';
 import { useFontFiles } from '../platform/fonts';
 import { hideSplash } from '../platform/splash';
+import { reportError } from './crashReporting';
 import { STORE_OPEN_LIMIT_MS, useAppReady } from './useAppReady';
 
 jest.mock('../data/committeeStore', () => ({ committeeStore: { init: jest.fn() } }));
-jest.mock('../data/sync', () => ({ startSyncWhenSignedIn: jest.fn() }));
+jest.mock('../data/sync', () => ({ startSyncWhenSignedIn: jest.fn(), reportSyncErrorsTo: jest.fn() }));
 jest.mock('../platform/fonts', () => ({ useFontFiles: jest.fn() }));
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
@@ -37,6 +38,11 @@ describe('useAppReady', () => {
     expect(result.current.ready).toBe(true);
     expect(init).toHaveBeenCalledTimes(1);
     expect(startSyncWhenSignedIn).toHaveBeenCalledTimes(1);
+    // Sync reports to the crash reporter, which the app hands it before it starts.
+    expect(reportSyncErrorsTo).toHaveBeenCalledWith(reportError);
+    expect((reportSyncErrorsTo as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      (startSyncWhenSignedIn as jest.Mock).mock.invocationCallOrder[0],
+    );
     expect(errors).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { committeeStore } from '../data/committeeStore';
-import { startSyncWhenSignedIn } from '../data/sync';
+import { reportSyncErrorsTo, startSyncWhenSignedIn } from '../data/sync';
 import { useFontFiles } from '../platform/fonts';
 import { hideSplash } from '../platform/splash';
 import { FONT_ASSETS } from '../ui/text';
+import { reportError } from './crashReporting';
 
 /**
  * How long start-up waits for the database before giving up on it. A database that never
@@ -17,6 +18,7 @@ export const STORE_OPEN_LIMIT_MS = 10_000;
  * or once the limit has passed; a database that answers later still gets its sync started.
  */
 function openStore(): Promise<void> {
+  reportSyncErrorsTo(reportError);
   return new Promise((resolve) => {
     let settled = false;
     const finish = (error?: unknown) => {

@@ -135,7 +135,7 @@ describe('starting sync', () => {
       expect(await counts(phone.database, '')).toEqual([0, 0, 0, 0, 0]);
       // nothing of the first account is left to upload into the second
       const backend = fakeBackend();
-      const connector = createUploadConnector({ client: () => backend, endpoint: 'x', report: () => {} });
+      const connector = createUploadConnector({ client: () => backend, endpoint: 'x', syncUserId: () => 'user-2', report: () => {} });
       await connector.uploadData(phone.database);
       expect(backend.calls).toEqual([]);
       expect(phone.connects()).toBe(2);
@@ -169,6 +169,86 @@ describe('starting sync', () => {
       expect((await phone.database.getUploadQueueStats()).count).toBe(0);
     }),
   );
+
+  it('disconnects when the session ends without a sign-out, keeping the rows and the queue, and reconnects when it returns', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      let disconnects = 0;
+      const disconnect = phone.database.disconnect.bind(phone.database);
+      phone.database.disconnect = () => {
+        disconnects += 1;
+        return disconnect();
+      };
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      const queuedBefore = await phone.sync.pendingUploads();
+
+      phone.account.signOut(); // the refresh token was revoked: no endSync
+      await sleep(20);
+      expect(disconnects).toBe(1);
+      expect(phone.settings.state).toEqual({ enabled: true, userId: 'user-1' });
+      expect(await phone.sync.pendingUploads()).toBe(queuedBefore);
+      expect(phone.store.getMine()).toHaveLength(3);
+
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      expect(phone.connects()).toBe(2);
+    }));
+
+  it('holds an edit made between the schema switch and the move of the local rows, and the start goes through', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      const update = phone.database.updateSchema.bind(phone.database);
+      phone.database.updateSchema = async (...args) => {
+        await update(...args);
+        void phone.store.put({ ...phone.store.get('k1')!, name: 'Edited' });
+      };
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      await sleep(100); // the held save, then its reload
+
+      expect(phone.connects()).toBe(1);
+      expect(phone.store.getMine().map((c) => c.id).sort()).toEqual(['k1', 'k2', 'k3']);
+      expect(phone.store.get('k1')?.name).toBe('Edited');
+      const stored = await phone.database.getAll<{ id: string; name: string }>('SELECT id, name FROM committees ORDER BY id');
+      expect(stored.map((row) => row.name)).toEqual(['Edited', 'Committee k2', 'Committee k3']);
+      expect(await counts(phone.database, 'inactive_local_')).toEqual([0, 0, 0, 0, 0]);
+    }));
+
+  it('shows none of the first account\'s committees while they are cleared, and a tap on one still on screen writes nothing', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      const onScreen = phone.store.get('k1')!;
+      const failures: string[] = [];
+      phone.store.onSaveFailed((failure) => failures.push(failure.committeeId));
+      let forgotten = false;
+      const seen: string[] = [];
+      const forget = phone.store.forget;
+      phone.store.forget = () => {
+        forget();
+        forgotten = true;
+      };
+      phone.store.subscribe(() => {
+        if (forgotten) seen.push(...phone.store.getMine().map((c) => c.id));
+      });
+      const clear = phone.database.disconnectAndClear.bind(phone.database);
+      phone.database.disconnectAndClear = async (...args) => {
+        void phone.store.reload(); // the table watch hearing the clearing begin
+        await clear(...args);
+        void phone.store.put({ ...onScreen, name: 'Edited' });
+      };
+
+      await phone.sync.startSync('user-2');
+      await sleep(150);
+
+      expect(seen).toEqual([]);
+      expect(failures).toEqual(['k1']);
+      expect(await counts(phone.database, '')).toEqual([0, 0, 0, 0, 0]);
+      expect((await phone.database.getUploadQueueStats()).count).toBe(0);
+    }));
 
   it('on a restart with sync already on for the same account only reloads and connects', () =>
     onPhone(async (phone) => {
@@ -292,7 +372,7 @@ describe('pendingUploads', () => {
       database: () => {
         throw new Error('touched');
       },
-      store: { init: async () => {}, reload: async () => {}, forget: () => {}, subscribe: () => () => {} },
+      store: { init: async () => {}, reload: async () => {}, forget: () => {}, hold: async () => () => {}, subscribe: () => () => {} },
       account: fakeAccount(),
       settings: memorySyncSettings(),
       connector: offlineConnector,

@@ -6,13 +6,15 @@ import { sizedCommittee } from '../../test-support/sizedCommittee';
 import { createCommitteeStore, type CommitteeStore } from './createCommitteeStore';
 import { committeePersistence, type CommitteePersistence } from './persistence';
 import { sampleCommittees } from './samples';
-import { watchTables } from './watch';
+import { countTableChanges, watchTables } from './watch';
 
 interface Harness extends TestDatabase {
   store: CommitteeStore;
   events: string[];
   log: ReturnType<typeof jest.fn>;
   rows: CommitteePersistence;
+  /** What each load read: "all", or the ids of the committees it was asked for. */
+  loads: string[];
   /** When set, loads wait for it after reading, before handing back their rows. */
   holdLoads?: Promise<void>;
 }
@@ -23,34 +25,38 @@ async function withStore(body: (h: Harness) => Promise<void>, userId: string | n
     const rows = committeePersistence(t.db);
     const events: string[] = [];
     const log = jest.fn();
-    const harness = { ...t, events, log, rows } as Harness;
+    const harness = { ...t, events, log, rows, loads: [] } as unknown as Harness;
     harness.store = createCommitteeStore({
       open: async () => {},
       persistence: {
-        saveCommittee: async (record) => {
+        saveCommittee: async (record, base) => {
           events.push(`save ${record.id}`);
-          await rows.saveCommittee(record);
+          const outcome = await rows.saveCommittee(record, base);
           events.push(`saved ${record.id}`);
+          return outcome;
         },
         deleteCommittee: async (id) => {
           events.push(`delete ${id}`);
           await rows.deleteCommittee(id);
         },
-        loadCommittees: async () => {
+        loadCommittees: async (ids) => {
           events.push('load');
-          const loaded = await rows.loadCommittees();
+          harness.loads.push(ids ? ids.join(',') : 'all');
+          const loaded = await rows.loadCommittees(ids);
           await harness.holdLoads;
           return loaded;
         },
         loadLinks: () => rows.loadLinks(),
       },
       watchTables: (onChange) => watchTables(t.database, onChange),
+      changeCount: countTableChanges(t.database),
       syncUserId: () => userId,
       log,
       sampleCommittees,
     });
     await harness.store.init();
     events.length = 0;
+    harness.loads.length = 0;
     try {
       await body(harness);
     } finally {
@@ -232,6 +238,53 @@ describe('committeeStore reloads', () => {
       // 50 ms of throttle plus one reload of a small table set.
       expect(await waitFor(() => h.store.get('from-sync') !== undefined)).toBeLessThan(300);
       expect(h.store.get('from-sync')).toEqual(sizedCommittee('from-sync'));
+    });
+  });
+
+  it('after its own writes reads only the committees written, and the table watch does not read them again', async () => {
+    await withStore(async (h) => {
+      await h.store.put(sizedCommittee('c1'));
+      await h.store.put(sizedCommittee('c2'));
+      await Promise.all([h.store.put(renamed(h.store.get('c1')!, 'One')), h.store.put(renamed(h.store.get('c2')!, 'Two'))]);
+      await sleep(150);
+      expect(h.loads).toEqual(['c1', 'c2', 'c1,c2']);
+      expect(h.store.getMine().map((c) => c.name)).toEqual(['Two', 'One']);
+      const stored = await h.rows.loadCommittees();
+      expect(h.store.getMine()).toEqual(stored);
+    });
+  });
+
+  it.each([
+    ['a change from outside just before the write', true],
+    ['a removal, which cannot tell what it wrote', false],
+  ])('reads everything again after %s', async (_, outside) => {
+    await withStore(async (h) => {
+      await h.store.put(sizedCommittee('c1'));
+      await h.store.put(sizedCommittee('c2'));
+      await sleep(100);
+      h.loads.length = 0;
+      if (outside) {
+        await h.database.execute("UPDATE committees SET name = 'From the other phone' WHERE id = 'c1'");
+        await h.store.put(renamed(h.store.get('c2')!, 'Two'));
+        expect(h.store.get('c1')?.name).toBe('From the other phone');
+      } else {
+        await h.store.remove('c2');
+      }
+      await sleep(150);
+      expect(h.loads).toEqual(['all']);
+    });
+  });
+
+  it('still reloads for a change from outside that lands while the reload after a write is reading', async () => {
+    await withStore(async (h) => {
+      let letLoadsGo = () => {};
+      h.holdLoads = new Promise<void>((resolve) => (letLoadsGo = resolve));
+      const done = h.store.put(sizedCommittee('c1'));
+      await waitFor(() => h.events.includes('load'));
+      await h.database.execute("UPDATE committees SET name = 'From the other phone', updated_at = '2030-01-01T00:00:00.000Z'");
+      letLoadsGo();
+      await done;
+      await waitFor(() => h.store.get('c1')?.name === 'From the other phone');
     });
   });
 

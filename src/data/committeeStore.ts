@@ -3,13 +3,17 @@ import { createCommitteeStore } from './createCommitteeStore';
 import { deleteCommittee, loadCommittees, loadLinks, saveCommittee, syncDatabase } from './database';
 import { sampleCommittees } from './samples';
 import { storage, STORAGE_KEYS } from './settings';
-import { watchTables } from './watch';
+import { countTableChanges, watchTables } from './watch';
 
 /** The app's one committee store. */
 export const committeeStore = createCommitteeStore({
   open: () => syncDatabase().init(),
   persistence: { saveCommittee, deleteCommittee, loadCommittees, loadLinks },
   watchTables: (onChange) => watchTables(syncDatabase(), onChange),
+  changeCount: (() => {
+    let count: (() => number) | undefined;
+    return () => (count ??= countTableChanges(syncDatabase()))();
+  })(),
   syncUserId: () => storage.getString(STORAGE_KEYS.syncUserId) ?? null,
   log: (message, error) => console.error(message, error),
   sampleCommittees,

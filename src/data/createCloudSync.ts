@@ -1,7 +1,8 @@
 import type { Schema, SyncDatabase } from '../platform/syncClient';
 import type { AccountSession } from './account';
 import { makeSchema, moveIntoAccountStatements } from './schema';
-import { syncState, type SyncStatus } from './syncState';
+import { syncState } from './syncState';
+import { createSyncStatusStore, type SyncStatusSource, type SyncStatusStore } from './syncStatusStore';
 import type { UploadConnector } from './uploadConnector';
 
 /** The stored facts of sync: whether the synced tables are in use, and for which account. */
@@ -18,17 +19,20 @@ export interface CloudSyncDeps {
   /** A backend client and a sync service address both exist; fixed for the process. */
   available: boolean;
   database: () => SyncDatabase;
-  store: { init(): Promise<void>; reload(): Promise<void>; forget(): void; subscribe(listener: () => void): () => void };
+  store: {
+    init(): Promise<void>;
+    reload(): Promise<void>;
+    forget(): void;
+    hold(): Promise<() => void>;
+    subscribe(listener: () => void): () => void;
+  };
   account: { getSession(): AccountSession | null; subscribe(listener: () => void): () => void };
   settings: SyncSettings;
   connector: UploadConnector;
   makeSchema?: (syncOn: boolean) => Schema;
 }
 
-export interface SyncStatusStore {
-  get(): SyncStatus;
-  subscribe(listener: () => void): () => void;
-}
+export type { SyncStatusStore };
 
 export interface CloudSync {
   startSyncWhenSignedIn(): void;
@@ -37,6 +41,8 @@ export interface CloudSync {
   pendingUploads(): Promise<number>;
   switchToOfflineTables(): Promise<void>;
   syncStatusStore: SyncStatusStore;
+  /** What the app's status word follows. */
+  statusSource: SyncStatusSource;
 }
 
 export function createCloudSync(deps: CloudSyncDeps): CloudSync {
@@ -65,24 +71,37 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     deps.settings.clearAccount();
   }
 
+  /** Runs `work` with the store's writes and reloads held, then reloads. */
+  async function switchingTables(work: () => Promise<void>): Promise<void> {
+    const release = await deps.store.hold();
+    try {
+      await work();
+    } finally {
+      release();
+    }
+    await deps.store.reload();
+  }
+
   async function start(userId: string): Promise<void> {
     if (startedUser === userId) return;
     await deps.store.init();
     const database = deps.database();
-    const storedUser = deps.settings.syncUserId();
-    if (deps.settings.syncEnabled() && storedUser && storedUser !== userId) {
-      // The other account's committees leave the phone; they remain in that account.
-      await offlineTables();
-    }
-    if (!deps.settings.syncEnabled()) {
-      await database.updateSchema(schemaFor(true));
-      deps.settings.storeAccount(userId);
-    }
-    // Every committee kept on the phone so far becomes the account's.
-    await database.writeTransaction(async (tx) => {
-      for (const statement of moveIntoAccountStatements()) await tx.execute(statement);
+    // No change on screen may be written between the schema switch and the move of the local rows.
+    await switchingTables(async () => {
+      const storedUser = deps.settings.syncUserId();
+      if (deps.settings.syncEnabled() && storedUser && storedUser !== userId) {
+        // The other account's committees leave the phone; they remain in that account.
+        await offlineTables();
+      }
+      if (!deps.settings.syncEnabled()) {
+        await database.updateSchema(schemaFor(true));
+        deps.settings.storeAccount(userId);
+      }
+      // Every committee kept on the phone so far becomes the account's.
+      await database.writeTransaction(async (tx) => {
+        for (const statement of moveIntoAccountStatements()) await tx.execute(statement);
+      });
     });
-    await deps.store.reload();
     startedUser = userId;
     await database.connect(deps.connector);
   }
@@ -101,10 +120,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     stoppedUser = deps.account.getSession()?.user.id ?? startedUser;
     return inTurn(async () => {
       startedUser = null;
-      if (deps.available && deps.settings.syncEnabled()) {
-        await offlineTables();
-        await deps.store.reload();
-      }
+      if (deps.available && deps.settings.syncEnabled()) await switchingTables(offlineTables);
     });
   }
 
@@ -112,6 +128,12 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     const userId = deps.account.getSession()?.user.id;
     if (!userId) {
       stoppedUser = null; // the sign-out has been heard
+      if (startedUser !== null || starting !== null) {
+        // The session ended without a sign-out (a revoked or expired token): stop talking to the
+        // sync service and keep the account's rows and queue for when its session returns.
+        startedUser = null;
+        inTurn(() => deps.database().disconnect()).catch(() => undefined);
+      }
       return;
     }
     if (userId === stoppedUser) return;
@@ -125,7 +147,26 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     return (await deps.database().getUploadQueueStats()).count;
   }
 
-  const syncStatusStore = createStatusStore(deps, pendingUploads);
+  const statusSource: SyncStatusSource = {
+    available: deps.available,
+    attach(refresh) {
+      deps.database().registerListener({ statusChanged: refresh });
+      deps.account.subscribe(refresh);
+      deps.store.subscribe(refresh);
+    },
+    async read() {
+      const signedIn = deps.available && deps.account.getSession() !== null && deps.settings.syncEnabled();
+      const status = deps.database().currentStatus;
+      const pending = await pendingUploads();
+      return syncState({
+        signedIn,
+        connected: status.connected,
+        busy: status.dataFlowStatus.uploading || status.dataFlowStatus.downloading,
+        pending,
+        hasSynced: status.hasSynced === true,
+      });
+    },
+  };
 
   return {
     startSyncWhenSignedIn() {
@@ -136,58 +177,8 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     startSync,
     endSync,
     pendingUploads,
-    switchToOfflineTables: () => inTurn(offlineTables),
-    syncStatusStore,
-  };
-}
-
-function createStatusStore(deps: CloudSyncDeps, pendingUploads: () => Promise<number>): SyncStatusStore {
-  let word: SyncStatus = 'local';
-  let attached = false;
-  let asked = 0;
-  let applied = 0;
-  const listeners = new Set<() => void>();
-
-  async function refresh() {
-    const ticket = ++asked;
-    try {
-      const signedIn = deps.available && deps.account.getSession() !== null && deps.settings.syncEnabled();
-      const status = deps.database().currentStatus;
-      const pending = await pendingUploads();
-      const next = syncState({
-        signedIn,
-        connected: status.connected,
-        busy: status.dataFlowStatus.uploading || status.dataFlowStatus.downloading,
-        pending,
-        hasSynced: status.hasSynced === true,
-      });
-      // Refreshes overlap; one that was asked for earlier must not overwrite a later one.
-      if (ticket < applied) return;
-      applied = ticket;
-      if (next === word) return;
-      word = next;
-      for (const listener of [...listeners]) listener();
-    } catch {
-      // The word stays as it was; the next trigger tries again.
-    }
-  }
-
-  const trigger = () => void refresh();
-
-  return {
-    get: () => word,
-    subscribe(listener) {
-      listeners.add(listener);
-      if (!attached && deps.available) {
-        attached = true;
-        deps.database().registerListener({ statusChanged: trigger });
-        deps.account.subscribe(trigger);
-        deps.store.subscribe(trigger);
-        trigger();
-      }
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    switchToOfflineTables: () => inTurn(() => switchingTables(offlineTables)),
+    syncStatusStore: createSyncStatusStore(statusSource),
+    statusSource,
   };
 }

@@ -1,6 +1,6 @@
 import { today, type CommitteeRecord } from '../engine';
 import { splitByAccess, type AccessSplit, type JoinedCommittee } from './access';
-import type { CommitteePersistence } from './persistence';
+import type { CommitteePersistence, SaveOutcome } from './persistence';
 import { sameValue } from './sameValue';
 
 export interface CommitteeStoreDeps {
@@ -9,6 +9,12 @@ export interface CommitteeStoreDeps {
   persistence: CommitteePersistence;
   /** Calls `onChange` after the watched tables change (throttled), waiting for it before the next call. */
   watchTables(onChange: () => Promise<void>): void;
+  /**
+   * How many committed writes have touched the committee tables so far, counted as each write
+   * ends (before its promise settles). With it, a table notification that only echoes changes a
+   * reload has already read costs no second reload.
+   */
+  changeCount?(): number;
   /** The account whose synced rows the database holds, or null. */
   syncUserId(): string | null;
   log(message: string, error: unknown): void;
@@ -40,6 +46,14 @@ export interface CommitteeStore {
    * cleared, so no change made on screen meanwhile can write one of them back; the next reload refills.
    */
   forget(): void;
+  /**
+   * Holds the store's writes and reloads while the tables are switched under it (sign-in, account
+   * switch, sign-out): changes still show in memory at once, their writes wait for the release, and
+   * a write already running finishes before the promise resolves. After `forget()` during a hold,
+   * changes are refused until the release, and those waiting are dropped: they belong to the
+   * account that is leaving. The caller reloads after releasing.
+   */
+  hold(): Promise<() => void>;
   /** Tells `listener` of every save or delete that failed; returns its unsubscribe function. */
   onSaveFailed(listener: (failure: SaveFailure) => void): () => void;
 }
@@ -71,6 +85,26 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   const inFlight = new Map<string, number>();
   let reloadCount = 0;
   let appliedReload = 0;
+
+  // Holding: writes wait at the gate while `holds` is above 0; `forgotten` counts forgets, so a
+  // write that waited through one is dropped.
+  let holds = 0;
+  let forgotten = 0;
+  let refusing = false;
+  let openGate = () => {};
+  let gate: Promise<void> = Promise.resolve();
+  let running = 0;
+  const whenIdle: (() => void)[] = [];
+  // The change count when the latest full reload began: what it read covers every change counted
+  // so far. Since then, `ownSince` of the changes were the store's own saves, of the committees in
+  // `dirty`; while the count has grown by exactly that, reading those committees again is enough.
+  // `unsure`: a write the count cannot be squared with (a removal, a failure, a save overlapping
+  // the start of a reload); the next reload is a full one.
+  let covered = -1;
+  let ownSince = 0;
+  let unsure = true;
+  const dirty = new Set<string>();
+  let fullReloads = 0;
 
   const notify = () => {
     for (const listener of [...listeners]) listener();
@@ -107,12 +141,70 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   }
 
   async function reload(): Promise<void> {
+    if (holds > 0) return; // the tables are being switched; the caller reloads after the release
     const ticket = ++reloadCount;
     const startWrite = writeCount;
     const unsettled = new Set([...inFlight].filter(([, n]) => n > 0).map(([id]) => id));
-    const [committees, links] = await Promise.all([deps.persistence.loadCommittees(), deps.persistence.loadLinks()]);
-    apply(splitByAccess(committees, links, deps.syncUserId()), ticket, startWrite, unsettled);
+    covered = deps.changeCount?.() ?? -1;
+    ownSince = 0;
+    unsure = running > 0;
+    dirty.clear();
+    fullReloads += 1;
+    try {
+      const [committees, links] = await Promise.all([deps.persistence.loadCommittees(), deps.persistence.loadLinks()]);
+      apply(splitByAccess(committees, links, deps.syncUserId()), ticket, startWrite, unsettled);
+    } catch (error) {
+      covered = -1;
+      throw error;
+    } finally {
+      fullReloads -= 1;
+    }
   }
+
+  /** Whether every table change since the last full reload began was one of the store's own saves. */
+  const onlyOwnChanges = () =>
+    deps.changeCount !== undefined && covered >= 0 && !unsure && deps.changeCount() - covered === ownSince;
+
+  /** After the store's own saves and nothing else: reads only the committees they wrote. */
+  async function reloadWritten(): Promise<void> {
+    if (holds > 0) return;
+    if (fullReloads > 0 || !onlyOwnChanges()) return reload(); // a full one under way must not be overtaken
+    const ids = [...dirty];
+    dirty.clear();
+    const ticket = ++reloadCount;
+    const startWrite = writeCount;
+    const unsettled = new Set([...inFlight].filter(([, n]) => n > 0).map(([id]) => id));
+    let loaded: CommitteeRecord[];
+    try {
+      loaded = await deps.persistence.loadCommittees(ids);
+    } catch (error) {
+      unsure = true;
+      throw error;
+    }
+    if (ticket < appliedReload) return;
+    appliedReload = ticket;
+    const fresh = new Map(loaded.filter((record) => ids.includes(record.id)).map((record) => [record.id, record]));
+    const keep = (id: string) => lastWrite.get(id)! > startWrite || unsettled.has(id);
+    const next: CommitteeRecord[] = [];
+    for (const id of ids) {
+      const record = fresh.get(id);
+      if (record && !keep(id) && !mine.some((c) => c.id === id)) next.push(record);
+    }
+    for (const record of mine) {
+      if (!ids.includes(record.id) || keep(record.id)) next.push(record);
+      else {
+        const stored = fresh.get(record.id);
+        if (stored) next.push(sameValue(record, stored) ? record : stored);
+      }
+    }
+    for (const [id, n] of lastWrite) if (n <= startWrite && !inFlight.get(id)) lastWrite.delete(id);
+    mine = keepUnchanged(mine, next);
+    notify();
+  }
+
+  const tellFailure = (failure: SaveFailure) => {
+    for (const listener of [...failureListeners]) listener(failure);
+  };
 
   /**
    * Runs a write, then the reload that ends the pending writes. A failed write is logged, told to
@@ -120,23 +212,37 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
    * leave an unsaved change on screen. The promise fails only when the reload fails; it is marked
    * handled here, as callers do not wait for it.
    */
-  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<void>, undo: () => void): Promise<void> {
+  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<SaveOutcome>, undo: () => void): Promise<void> {
     const done = (async () => {
       pending += 1;
       inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
-      try {
-        await write();
-      } catch (error) {
-        deps.log('Could not save to the database', error);
-        undo();
-        for (const listener of [...failureListeners]) listener({ kind, committeeId: id, error });
+      const era = forgotten;
+      while (holds > 0) await gate;
+      if (era !== forgotten) {
+        // Made before the account's committees were forgotten: it must not reach the next account.
+        tellFailure({ kind, committeeId: id, error: new Error('The account changed before this change was stored') });
+      } else {
+        running += 1;
+        try {
+          const outcome = await write();
+          if (outcome === 'written') ownSince += 1;
+          else if (outcome !== 'unchanged') unsure = true;
+          dirty.add(id);
+        } catch (error) {
+          unsure = true;
+          deps.log('Could not save to the database', error);
+          undo();
+          tellFailure({ kind, committeeId: id, error });
+        }
+        running -= 1;
+        if (running === 0) for (const resolve of whenIdle.splice(0)) resolve();
       }
       pending -= 1;
       inFlight.set(id, inFlight.get(id)! - 1);
       if (inFlight.get(id) === 0) inFlight.delete(id);
       if (pending === 0) {
         try {
-          await reload();
+          await reloadWritten();
         } catch (error) {
           deps.log('Could not reload the committees', error);
           throw error;
@@ -149,6 +255,11 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
 
   const noteWrite = (id: string) => lastWrite.set(id, ++writeCount);
 
+  function refuse(kind: SaveFailure['kind'], id: string): Promise<void> {
+    tellFailure({ kind, committeeId: id, error: new Error('The account is changing') });
+    return Promise.resolve();
+  }
+
   const store: CommitteeStore = {
     init() {
       started ??= (async () => {
@@ -156,6 +267,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         await reload();
         deps.watchTables(async () => {
           if (pending > 0) return; // the reload that ends the pending writes reads these changes too
+          if (onlyOwnChanges() && dirty.size === 0) return; // the reloads so far have read them already
           await reload().catch(() => undefined);
         });
       })();
@@ -192,6 +304,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       mine.find((c) => c.id === id) ?? joined.find((c) => c.id === id) ?? ensureSamples().find((c) => c.id === id),
     put(record) {
       if (store.isJoined(record.id)) return Promise.resolve();
+      if (refusing) return refuse('save', record.id);
       const list = ensureSamples();
       if (list.some((c) => c.id === record.id)) {
         samples = list.map((c) => (c.id === record.id ? record : c));
@@ -213,6 +326,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     },
     remove(id) {
       if (store.isJoined(id)) return Promise.resolve();
+      if (refusing) return refuse('delete', id);
       const list = ensureSamples();
       if (list.some((c) => c.id === id)) {
         samples = list.filter((c) => c.id !== id);
@@ -232,11 +346,29 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     },
     forget() {
       appliedReload = ++reloadCount; // a reload already reading must not bring them back
+      covered = -1; // and what it read no longer counts as shown
+      forgotten += 1;
+      refusing = holds > 0;
       lastWrite.clear();
       mine = [];
       joined = [];
       joinedMembers = new Map();
       notify();
+    },
+    async hold() {
+      if (holds++ === 0) gate = new Promise((resolve) => (openGate = resolve));
+      appliedReload = ++reloadCount; // a reload reading the tables mid-switch must not be shown
+      covered = -1;
+      let released = false;
+      const release = () => {
+        if (released) return;
+        released = true;
+        if (--holds > 0) return;
+        refusing = false;
+        openGate();
+      };
+      while (running > 0) await new Promise<void>((resolve) => whenIdle.push(resolve));
+      return release;
     },
     onSaveFailed(listener) {
       failureListeners.add(listener);

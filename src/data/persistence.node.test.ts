@@ -146,9 +146,12 @@ describe('saveCommittee and rows it has not seen', () => {
     entries: [...record.entries, { id, memberId: 'c1-m0', cycleIndex: 1, amount: 5000 }],
   });
 
-  it.each([
-    ['the loaded record saved again', (loaded: CommitteeRecord) => ({ record: loaded, base: undefined })],
-    ['a change made from the loaded record', (loaded: CommitteeRecord) => ({ record: { ...loaded, name: 'Renamed' }, base: loaded })],
+  type Change = (loaded: CommitteeRecord, reloaded: CommitteeRecord) => { record: CommitteeRecord; base?: CommitteeRecord };
+  it.each<[string, Change]>([
+    ['the loaded record saved again', (loaded) => ({ record: loaded })],
+    ['a change made from the loaded record', (loaded) => ({ record: { ...loaded, name: 'Renamed' }, base: loaded })],
+    // A sheet kept the record it opened with while a reload brought the new row to the screen.
+    ['a change made from the loaded record after a reload', (loaded, reloaded) => ({ record: { ...loaded, name: 'Renamed' }, base: reloaded })],
   ])('keeps a row that arrived after the load: %s', async (_, change) => {
     await withDatabase(false, async ({ database, db }) => {
       const first = committeePersistence(db);
@@ -157,7 +160,8 @@ describe('saveCommittee and rows it has not seen', () => {
       const rows = committeePersistence(db);
       const [loaded] = await rows.loadCommittees();
       await syncedPayment(database);
-      const { record, base } = change(loaded);
+      const [reloaded] = await rows.loadCommittees();
+      const { record, base } = change(loaded, reloaded);
       await rows.saveCommittee(record, base);
       expect(await liveIds(database, 'payments')).toEqual(['c1-m0-p0', 'c1-m1-p0', 'from-sync']);
       expect((await rows.loadCommittees())[0].entries.map((e) => e.id)).toContain('from-sync');
@@ -204,6 +208,31 @@ describe('deleteCommittee and loading', () => {
       await tick();
       await deleteCommittee('c1');
       expect(changedRows(rows, await snapshot(database))).toEqual([]);
+    });
+  });
+
+  it('never builds a record from two moments: the five tables are read in one read transaction', async () => {
+    await withDatabase(false, async ({ database, db }) => {
+      const rows = committeePersistence(db);
+      await rows.saveCommittee(makeCommittee('c1', { members: 10, paidCycles: 1 }));
+      // Each write turns every member's name and every payment's amount in one transaction.
+      const turn = (tx: { execute(sql: string, args: unknown[]): Promise<unknown> }, n: number) =>
+        tx.execute('UPDATE members SET name = ?', [`Turn ${n}`]).then(() => tx.execute('UPDATE payments SET amount = ?', [n]));
+      await database.writeTransaction((tx) => turn(tx, 0));
+      let stop = false;
+      const writer = (async () => {
+        for (let n = 1; !stop; n++) await database.writeTransaction((tx) => turn(tx, n));
+      })();
+      const torn: string[] = [];
+      for (let i = 0; i < 60; i++) {
+        const [record] = await rows.loadCommittees();
+        const seen = `${[...new Set(record.members.map((m) => m.name))].join()} / ${[...new Set(record.entries.map((e) => `Turn ${e.amount}`))].join()}`;
+        const [names, amounts] = seen.split(' / ');
+        if (names !== amounts) torn.push(seen);
+      }
+      stop = true;
+      await writer;
+      expect(torn).toEqual([]);
     });
   });
 

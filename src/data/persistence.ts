@@ -12,11 +12,15 @@ export interface CommitteePersistence {
    * which rows it knew of: rows it lacks are marked deleted only when it or its base knew them,
    * or this phone wrote them.
    */
-  saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<void>;
+  saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<SaveOutcome>;
   deleteCommittee(id: string): Promise<void>;
-  loadCommittees(): Promise<CommitteeRecord[]>;
+  /** Every live committee, newest created first; with `ids`, only those committees. */
+  loadCommittees(ids?: readonly string[]): Promise<CommitteeRecord[]>;
   loadLinks(): Promise<CommitteeAccessRow[]>;
 }
+
+/** `'written'`: the save committed rows; `'unchanged'`: it had nothing to write. Absent: not told. */
+export type SaveOutcome = 'written' | 'unchanged' | void;
 
 // Rows synced in from elsewhere may carry an empty deleted_at; it means live, as in the planner.
 const live = (column: SQLiteColumn) => or(isNull(column), eq(column, ''))!;
@@ -31,17 +35,34 @@ const committeeColumn = (table: (typeof TABLE_KEYS)[number]): SQLiteColumn =>
 
 /** Reads and writes committees as rows; every value goes into SQL as a parameter. */
 export function committeePersistence(db: Db): CommitteePersistence {
-  // The rows ("table/key") each record was loaded with or saved as; a record made from another
-  // knows what its base knew. Rows this phone inserted are known to every version of their committee
+  // The rows ("table/key") each record was loaded with or saved as. A record made from another
+  // knows what that one knew: the engine builds a changed record from the earlier one and keeps
+  // the lists it did not touch, so a shared list names the record it came from even when that
+  // record is older than the one now on screen; failing that, its base (the version on screen
+  // when it was put). Rows this phone inserted are known to every version of their committee
   // (an undo putting an earlier version back removes them).
   const known = new WeakMap<CommitteeRecord, ReadonlySet<string>>();
+  // By list, with the committee it belongs to: one empty list may be shared by many committees.
+  const knownByList = new WeakMap<object, { committeeId: string; rows: ReadonlySet<string> }>();
   const bases = new WeakMap<CommitteeRecord, CommitteeRecord>();
   const inserted = new Map<string, Set<string>>();
   const rowName = (table: TableKey, key: string) => `${table}/${key}`;
+  const listsOf = (record: CommitteeRecord): object[] => [record.entries, record.members, record.holders, record.payoutOrder];
+
+  function remember(record: CommitteeRecord, rows: ReadonlySet<string>) {
+    known.set(record, rows);
+    for (const list of listsOf(record)) knownByList.set(list, { committeeId: record.id, rows });
+  }
 
   function knowledgeOf(record: CommitteeRecord): ReadonlySet<string> {
-    const seen = new Set<CommitteeRecord>();
-    for (let at: CommitteeRecord | undefined = record; at && !seen.has(at); at = bases.get(at)) {
+    const own = known.get(record);
+    if (own) return own;
+    for (const list of listsOf(record)) {
+      const found = knownByList.get(list);
+      if (found?.committeeId === record.id) return found.rows;
+    }
+    const seen = new Set<CommitteeRecord>([record]);
+    for (let at = bases.get(record); at && !seen.has(at); at = bases.get(at)) {
       const rows = known.get(at);
       if (rows) return rows;
       seen.add(at);
@@ -49,9 +70,9 @@ export function committeePersistence(db: Db): CommitteePersistence {
     return new Set();
   }
 
-  async function saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<void> {
+  async function saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<SaveOutcome> {
     if (base && base !== record && !known.has(record)) bases.set(record, base);
-    await db.transaction(async (tx) => {
+    return db.transaction(async (tx): Promise<SaveOutcome> => {
       const existing = {} as RowsByTable;
       for (const table of TABLE_KEYS) {
         (existing as unknown as Record<string, unknown[]>)[table] = await tx
@@ -73,9 +94,9 @@ export function committeePersistence(db: Db): CommitteePersistence {
           ownRows.add(name);
         }
       }
-      known.set(record, after);
+      remember(record, after);
       inserted.set(record.id, ownRows);
-      if (isEmptyPlan(plan)) return;
+      if (isEmptyPlan(plan)) return 'unchanged';
       for (const table of TABLE_KEYS) {
         const definition = TABLES[table];
         // Inserts go in plan order, many rows per statement: one statement per row costs a round trip each.
@@ -85,6 +106,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
         }
         for (const { id, set } of plan[table].update) await tx.update(definition).set(set as never).where(eq(definition.id, id));
       }
+      return 'written';
     });
   }
 
@@ -101,9 +123,20 @@ export function committeePersistence(db: Db): CommitteePersistence {
     });
   }
 
-  async function loadCommittees(): Promise<CommitteeRecord[]> {
-    const [committees, members, shareHolders, cycles, payments] = await Promise.all(
-      TABLE_KEYS.map((table) => db.select().from(TABLES[table]).where(live(TABLES[table].deleted_at))),
+  async function loadCommittees(ids?: readonly string[]): Promise<CommitteeRecord[]> {
+    if (ids?.length === 0) return [];
+    // One read transaction: a write that commits between two of the reads must not tear a record.
+    const [committees, members, shareHolders, cycles, payments] = await db.transaction(
+      async (tx) => {
+        const all: unknown[] = [];
+        for (const table of TABLE_KEYS) {
+          const rows = TABLES[table].deleted_at;
+          const only = ids && or(...ids.map((id) => eq(committeeColumn(table), id)));
+          all.push(await tx.select().from(TABLES[table]).where(only ? and(live(rows), only) : live(rows)));
+        }
+        return all;
+      },
+      { accessMode: 'read only' },
     ) as unknown as [RowsByTable['committees'], RowsByTable['members'], RowsByTable['shareHolders'], RowsByTable['cycles'], RowsByTable['payments']];
 
     const byCommittee = <Row extends { committee_id: string }>(rows: Row[]) => groupBy(rows, (row) => row.committee_id);
@@ -129,7 +162,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
       for (const table of ['members', 'shareHolders', 'cycles', 'payments'] as const) {
         for (const row of groups[table].get(committee.id) ?? []) rows.add(rowName(table, KEYS[table](row)));
       }
-      known.set(record, rows);
+      remember(record, rows);
       records.push(record);
     }
     return records;

@@ -63,14 +63,37 @@ describe('database tables and their two copies', () => {
 });
 
 describe('moveIntoAccountStatements', () => {
-  it('gives two statements per table, share holders with all eleven columns', () => {
-    const statements = moveIntoAccountStatements();
-    expect(statements).toHaveLength(10);
-    const columns = 'id, created_at, updated_at, deleted_at, committee_id, share_id, member_id, fraction_bp, position, from_cycle, until_cycle';
-    expect(statements.slice(4, 6)).toEqual([
-      `INSERT INTO share_holders (${columns}) SELECT ${columns} FROM inactive_local_share_holders`,
-      'DELETE FROM inactive_local_share_holders',
-    ]);
+  const at = (day: number) => `2026-02-0${day}T00:00:00.000Z`;
+  it.each([
+    ['the synced row is newer: it stays', at(2), at(1), 'Synced'],
+    ['the local row is newer: it replaces the synced one', at(1), at(2), 'Local'],
+  ])('with one id in both copies, %s, and nothing fails', async (_, syncedAt, localAt, kept) => {
+    await withDatabase(false, async ({ database }) => {
+      const insert = (table: string, name: string, updatedAt: string) =>
+        database.execute(
+          `INSERT INTO ${table} (id, created_at, updated_at, committee_id, name, position) VALUES ('m1', ?, ?, 'c1', ?, 0)`,
+          [stamps.created_at, updatedAt, name],
+        );
+      await insert('members', 'Local', localAt);
+      // A row only in the local copy moves as it is.
+      await database.execute(
+        `INSERT INTO share_holders (id, created_at, updated_at, committee_id, share_id, member_id, fraction_bp, position)
+         VALUES ('h1', ?, ?, 'c1', 's1', 'm1', 10000, 0)`,
+        [stamps.created_at, stamps.updated_at],
+      );
+      await database.updateSchema(makeSchema(true));
+      await insert('members', 'Synced', syncedAt);
+
+      await database.writeTransaction(async (tx) => {
+        for (const statement of moveIntoAccountStatements()) await tx.execute(statement);
+      });
+
+      expect(await database.getAll('SELECT id, name, updated_at FROM members')).toEqual([
+        { id: 'm1', name: kept, updated_at: kept === 'Local' ? localAt : syncedAt },
+      ]);
+      expect(await database.getAll('SELECT id FROM share_holders')).toEqual([{ id: 'h1' }]);
+      expect(await database.getAll('SELECT id FROM inactive_local_members')).toEqual([]);
+    });
   });
 });
 

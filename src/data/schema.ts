@@ -60,12 +60,23 @@ export function makeSchema(syncOn: boolean): Schema {
   return new Schema(makeTables(syncOn));
 }
 
-/** Copies every local-only row into the plain (synced) name, then empties the local-only copy. */
+/**
+ * Moves every local-only row into the plain (synced) name, then empties the local-only copy. Where
+ * the synced copy already holds a row of that id (written there before the move), the more recently
+ * updated of the two is kept, so the move never fails on a duplicate id.
+ */
 export function moveIntoAccountStatements(): string[] {
   return TABLE_NAMES.flatMap((name) => {
-    const list = columnNames(definitionOf[name]).join(', ');
+    const columns = columnNames(definitionOf[name]);
+    const list = columns.join(', ');
+    const values = columns.filter((c) => c !== 'id').join(', ');
     const local = `inactive_local_${name}`;
-    return [`INSERT INTO ${name} (${list}) SELECT ${list} FROM ${local}`, `DELETE FROM ${local}`];
+    return [
+      `UPDATE ${name} SET (${values}) = (SELECT ${values} FROM ${local} AS l WHERE l.id = ${name}.id) ` +
+        `WHERE EXISTS (SELECT 1 FROM ${local} AS l WHERE l.id = ${name}.id AND l.updated_at > ${name}.updated_at)`,
+      `INSERT INTO ${name} (${list}) SELECT ${list} FROM ${local} WHERE id NOT IN (SELECT id FROM ${name})`,
+      `DELETE FROM ${local}`,
+    ];
   });
 }
 

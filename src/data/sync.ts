@@ -1,10 +1,10 @@
-import { reportError } from '../app/crashReporting';
 import { accountStore } from './account';
 import { backendClient } from './backend';
 import { committeeStore } from './committeeStore';
 import { createCloudSync, type SyncSettings } from './createCloudSync';
 import { syncDatabase, syncEnabled } from './database';
 import { storage, STORAGE_KEYS } from './settings';
+import { connectSyncStatus, syncStatusStore } from './syncStatusStore';
 import { createUploadConnector } from './uploadConnector';
 
 /** The sync service's address, a build setting. */
@@ -26,19 +26,33 @@ const settings: SyncSettings = {
   },
 };
 
+// Refused uploads go to the crash reporter, which the app hands in at start-up (data does not
+// reach up into the app).
+let reporter: (error: Error) => void = () => {};
+
+/** Where sync's errors are reported from now on. */
+export function reportSyncErrorsTo(report: (error: Error) => void): void {
+  reporter = report;
+}
+
 /** The upload connector handed to the sync client. */
 export const connector = createUploadConnector({
   client: () => backendClient,
   endpoint: SYNC_SERVICE_URL,
-  report: reportError,
+  syncUserId: settings.syncUserId,
+  report: (error) => reporter(error),
 });
 
-export const { startSyncWhenSignedIn, startSync, endSync, pendingUploads, switchToOfflineTables, syncStatusStore } =
-  createCloudSync({
-    available: syncAvailable,
-    database: syncDatabase,
-    store: committeeStore,
-    account: accountStore,
-    settings,
-    connector,
-  });
+const cloudSync = createCloudSync({
+  available: syncAvailable,
+  database: syncDatabase,
+  store: committeeStore,
+  account: accountStore,
+  settings,
+  connector,
+});
+
+export const { startSyncWhenSignedIn, startSync, endSync, pendingUploads, switchToOfflineTables } = cloudSync;
+
+connectSyncStatus(cloudSync.statusSource);
+export { syncStatusStore };

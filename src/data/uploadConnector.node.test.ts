@@ -7,11 +7,16 @@ import { createUploadConnector, isRefusedCode } from './uploadConnector';
 const ENDPOINT = 'https://sync.example';
 const STAMP = '2026-03-01T09:30:00.000Z';
 
+const session = (userId: string) => ({ access_token: `token-${userId}`, user: { id: userId } });
+
+/** A connector for the account "me", signed in as "me" unless the test says otherwise. */
 function connectorOver(backend: ReturnType<typeof fakeBackend> | null) {
   const reported: string[] = [];
+  if (backend) backend.session = session('me');
   const connector = createUploadConnector({
     client: () => backend,
     endpoint: ENDPOINT,
+    syncUserId: () => 'me',
     report: (error) => reported.push(error.message),
   });
   return { connector, reported };
@@ -159,6 +164,46 @@ describe('uploadData', () => {
     }),
   );
 
+  it.each([
+    ['no session (it ended without a sign-out)', null, []],
+    ['the session of another account', session('someone-else'), ['Upload held: the session belongs to another account']],
+  ])('with %s sends nothing and keeps the whole queue until the account signs in again', (_case, other, reports) =>
+    withDatabase(true, async ({ database }) => {
+      const backend = fakeBackend((call) => (backend.session?.user.id === 'me' ? null : { code: '42501', message: 'denied' }));
+      const { connector, reported } = connectorOver(backend);
+      await paymentAndMember(database);
+      backend.session = other;
+
+      for (let attempt = 0; attempt < 2; attempt++) await expect(connector.uploadData(database)).rejects.toThrow();
+      expect(backend.calls).toEqual([]);
+      expect(await queued(database)).toBe(2);
+      expect(reported).toEqual(reports); // reported once, not at every retry
+
+      backend.session = session('me');
+      await connector.uploadData(database);
+      expect(tablesOf(backend.calls)).toEqual(['payments', 'members']);
+      expect(await queued(database)).toBe(0);
+    }));
+
+  it('reports an operation it does not know, sends the rest and completes the transaction', () =>
+    withDatabase(true, async ({ database }) => {
+      const backend = fakeBackend();
+      const { connector, reported } = connectorOver(backend);
+      await paymentAndMember(database);
+      const next = database.getNextCrudTransaction.bind(database);
+      database.getNextCrudTransaction = async () => {
+        const transaction = await next();
+        if (transaction) transaction.crud[0] = Object.assign(Object.create(Object.getPrototypeOf(transaction.crud[0])), transaction.crud[0], { op: 'MERGE' });
+        return transaction;
+      };
+
+      await connector.uploadData(database);
+
+      expect(tablesOf(backend.calls)).toEqual(['members']);
+      expect(reported).toEqual(['Upload dropped: unknown operation MERGE on payments']);
+      expect(await queued(database)).toBe(0);
+    }));
+
   it('fails, leaving the queue as it is, in a build without accounts', () =>
     withDatabase(true, async ({ database }) => {
       await insertPayment(database, 'p1');
@@ -171,15 +216,16 @@ describe('uploadData', () => {
 
 describe('fetchCredentials', () => {
   it('hands the sync service the session\'s access token', async () => {
-    const backend = fakeBackend();
-    backend.session = { access_token: 'token-1' };
-    await expect(connectorOver(backend).connector.fetchCredentials()).resolves.toEqual({
+    await expect(connectorOver(fakeBackend()).connector.fetchCredentials()).resolves.toEqual({
       endpoint: ENDPOINT,
-      token: 'token-1',
+      token: 'token-me',
     });
   });
 
   it('fails without a session', async () => {
-    await expect(connectorOver(fakeBackend()).connector.fetchCredentials()).rejects.toThrow('Not signed in');
+    const backend = fakeBackend();
+    const { connector } = connectorOver(backend);
+    backend.session = null;
+    await expect(connector.fetchCredentials()).rejects.toThrow('Not signed in');
   });
 });

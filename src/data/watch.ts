@@ -14,3 +14,18 @@ export function watchTables(database: SyncDatabase, onChange: () => Promise<void
     { tables: WATCHED_TABLES, throttleMs: WATCH_THROTTLE_MS },
   );
 }
+
+/**
+ * Counts the committed writes that touched a committee table. The database tells of each write as
+ * it ends, before the write's own promise settles, so a reload begun after a write sees a count
+ * that includes it.
+ */
+export function countTableChanges(database: SyncDatabase): () => number {
+  let count = 0;
+  database.database.registerListener({
+    tablesUpdated(update) {
+      if (update.tables.some((table) => table.startsWith('ps_data'))) count += 1;
+    },
+  });
+  return () => count;
+}

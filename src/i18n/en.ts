@@ -378,6 +378,7 @@ export const en = {
     openSettings: 'Open phone settings',
     askBody: 'Reminders need your permission to appear on this phone.',
     allow: 'Allow notifications',
+    unavailable: 'Reminders can\'t arrive in a browser. Open the app on your phone to get them.',
   },
   manage: {
     title: 'Committee options',

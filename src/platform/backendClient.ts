@@ -24,7 +24,7 @@ export interface BackendTables {
 
 /** Reading the current session, as the sync connector does. */
 export interface BackendSessions {
-  auth: { getSession(): Promise<{ data: { session: { access_token: string } | null } }> };
+  auth: { getSession(): Promise<{ data: { session: { access_token: string; user: { id: string } } | null } }> };
 }
 
 export interface SessionStorage {

@@ -126,6 +126,13 @@ export function NotificationSettings() {
 
 function PermissionCard({ model }: { model: NotificationScreenModel }) {
   const { t } = useTranslation();
+  if (!model.available) {
+    return (
+      <CustomCard border={TONES.due.fg}>
+        <CustomText title={t('notify.unavailable')} />
+      </CustomCard>
+    );
+  }
   if (!model.permission) return null;
   const blocked = model.permission === 'blocked';
   return (

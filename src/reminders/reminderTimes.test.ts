@@ -38,17 +38,16 @@ describe('reminderTimes', () => {
     expect(new Set(pairs.map((pair) => pair.at.getTime())).size).toBe(1);
   });
 
-  it('keeps only the 60 earliest of 80', () => {
-    const plan = Array.from({ length: 80 }, (_, i) => {
-      const day = String(1 + (i % 28)).padStart(2, '0');
-      return notice(`k:due:${String(i).padStart(2, '0')}`, `2027-02-${day}`);
-    });
+  it('keeps only the 60 earliest of 80, whatever order the plan lists them in', () => {
+    // 80 notices on 80 days from 1 February, listed latest first.
+    const day = (i: number) => new Date(2027, 1, 1 + i, 9, 0, 0, 0);
+    const key = (i: number) => `k:due:${String(i).padStart(2, '0')}`;
+    const iso = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const plan = Array.from({ length: 80 }, (_, n) => 79 - n).map((i) => notice(key(i), iso(day(i))));
     const pairs = reminderTimes(plan, 9, at(15, 10));
-    expect(pairs).toHaveLength(MAX_REMINDERS);
-    const kept = pairs.map((pair) => pair.at.getTime());
-    const dropped = plan.filter((item) => !pairs.some((pair) => pair.notice === item));
-    const latestKept = Math.max(...kept);
-    expect(dropped.every((item) => new Date(`${item.date}T09:00:00`).getTime() >= latestKept)).toBe(true);
-    expect(kept).toEqual([...kept].sort((a, b) => a - b));
+    expect(MAX_REMINDERS).toBe(60);
+    expect(pairs.map((pair) => pair.notice.key)).toEqual(Array.from({ length: 60 }, (_, i) => key(i)));
+    expect(pairs.map((pair) => pair.at)).toEqual(Array.from({ length: 60 }, (_, i) => day(i)));
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useCommittees } from '../data/committeeStore';
 import { toggleMuted, type NoticeEvent } from '../engine';
 import { useTranslation } from '../i18n';
+import { notificationsAvailable } from '../platform/notifications';
 import type { SelectOption } from '../ui/sheets/selectOptions';
 import { hourLabel } from './timeTexts';
 import { useNotificationPermission } from './useNotificationPermission';
@@ -20,7 +21,9 @@ export function useNotificationScreen() {
   const { state, ask, openSettings } = useNotificationPermission();
   const [timeOpen, setTimeOpen] = useState(false);
 
-  const permission = settings.enabled && state !== undefined && state !== 'granted' ? state : undefined;
+  // Where there are no local notifications at all, no permission can help: the screen says so instead.
+  const permission =
+    notificationsAvailable && settings.enabled && state !== undefined && state !== 'granted' ? state : undefined;
   const timeLabel = hourLabel(settings.hour, language);
   const hourOptions = useMemo<SelectOption[]>(
     () =>
@@ -42,6 +45,7 @@ export function useNotificationScreen() {
   return {
     settings,
     committees,
+    available: notificationsAvailable,
     permission,
     timeLabel,
     hourOptions,

@@ -43,30 +43,66 @@ async function advance(ms: number) {
 
 const replans = () => notificationsFake.ops().filter((op) => op === 'cancel').length;
 
-function mount(appReady = true, navigationReady = false) {
-  const navigate = jest.fn();
+// Mounts the scheduler and lets the store's first read finish.
+async function mount(appReady = true, navigationReady = false, storeLoaded?: () => Promise<void>) {
+  const openTarget = jest.fn();
   const hook = renderHook(
-    ({ ready, navReady }: { ready: boolean; navReady: boolean }) => useReminderScheduler(ready, navReady, { navigate }),
+    ({ ready, navReady }: { ready: boolean; navReady: boolean }) =>
+      useReminderScheduler({ appReady: ready, navigationReady: navReady, openTarget, storeLoaded }),
     { initialProps: { ready: appReady, navReady: navigationReady } },
   );
-  return { ...hook, navigate };
+  await settle();
+  return { ...hook, openTarget };
+}
+
+// A store whose first read of the database the test settles.
+function slowStore() {
+  let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  const loaded = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+  return { storeLoaded: () => loaded, ...settle! };
 }
 
 describe('replanning', () => {
   it('waits for the app to be ready, then replans one second later', async () => {
-    const { rerender } = mount(false);
+    const { rerender } = await mount(false);
     await advance(5000);
     expect(replans()).toBe(0);
 
     rerender({ ready: true, navReady: false });
+    await settle();
     await advance(999);
     expect(replans()).toBe(0);
     await advance(1);
     expect(replans()).toBe(1);
   });
 
+  it('plans nothing, and cancels nothing, until the store has read the database', async () => {
+    const store = slowStore();
+    await mount(true, false, store.storeLoaded);
+    // The app went ahead after its start-up wait; the store is still empty.
+    await act(() => committeeStore.put(committee({ id: 'k9' })));
+    act(() => appStateFake.comeToForeground());
+    await advance(15_000);
+    expect(notificationsFake.ops()).toEqual([]);
+
+    await act(async () => store.resolve());
+    await advance(1000);
+    expect(replans()).toBe(1);
+    expect(notificationsFake.scheduled().map((item) => item.identifier)).toContain('k9:due:0');
+  });
+
+  it('never replans when the store could not be read, so the notices already set stay', async () => {
+    const store = slowStore();
+    await mount(true, false, store.storeLoaded);
+    await act(async () => store.reject(new Error('database did not open')));
+    await act(() => committeeStore.put(committee()));
+    act(() => appStateFake.comeToForeground());
+    await advance(5000);
+    expect(notificationsFake.ops()).toEqual([]);
+  });
+
   it('turns five committee changes 200 ms apart into one replan, one second after the last', async () => {
-    mount();
+    await mount();
     await advance(1000);
     expect(replans()).toBe(1);
 
@@ -84,7 +120,7 @@ describe('replanning', () => {
 
   it('replans one second after a new reminder hour is saved, at that hour', async () => {
     await act(() => committeeStore.put(committee()));
-    mount();
+    await mount();
     await advance(1000);
     act(() => storage.set(STORAGE_KEYS.notifications, JSON.stringify({ ...DEFAULT_NOTIFICATIONS, hour: 20 })));
     await advance(999);
@@ -96,7 +132,7 @@ describe('replanning', () => {
 
   it('replans one second after a language switch, in the new language', async () => {
     await act(() => committeeStore.put(committee()));
-    mount();
+    await mount();
     await advance(1000);
     expect(notificationsFake.scheduled()[0].content.body).toBe('Installments due today from 3 members');
 
@@ -107,7 +143,7 @@ describe('replanning', () => {
   });
 
   it('replans one second after the app returns to the foreground, and stops listening once gone', async () => {
-    const { unmount } = mount();
+    const { unmount } = await mount();
     await advance(1000);
     act(() => appStateFake.comeToForeground());
     await advance(1000);
@@ -125,28 +161,28 @@ describe('replanning', () => {
 describe('opening a tapped reminder', () => {
   it('opens the cycle of a due reminder once navigation is ready, and only once', async () => {
     notificationsFake.tap('k1:due:2', { committeeId: 'k1', cycle: 2, at: 'x' });
-    const { navigate, rerender } = mount(false, false);
-    expect(navigate).not.toHaveBeenCalled();
+    const { openTarget, rerender } = await mount(false, false);
+    expect(openTarget).not.toHaveBeenCalled();
 
     rerender({ ready: true, navReady: true });
-    expect(navigate).toHaveBeenCalledWith('Cycle', { committeeId: 'k1', cycle: 2 });
+    expect(openTarget).toHaveBeenCalledWith({ committeeId: 'k1', cycle: 2 });
     expect(notificationsFake.lastTap()).toBeNull();
 
     rerender({ ready: true, navReady: false });
     rerender({ ready: true, navReady: true });
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(openTarget).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the committee of a tapped ending reminder', () => {
-    const { navigate } = mount(true, true);
+  it('opens the committee of a tapped ending reminder', async () => {
+    const { openTarget } = await mount(true, true);
     act(() => notificationsFake.tap('k1:ending:', { committeeId: 'k1', at: 'x' }));
-    expect(navigate).toHaveBeenCalledWith('Committee', { id: 'k1' });
+    expect(openTarget).toHaveBeenCalledWith({ committeeId: 'k1' });
   });
 
-  it('opens nothing for the weekly summary and leaves the tap as it was', () => {
-    const { navigate } = mount(true, true);
+  it('opens nothing for the weekly summary and leaves the tap as it was', async () => {
+    const { openTarget } = await mount(true, true);
     act(() => notificationsFake.tap('weeklySummary', { at: 'x' }));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(openTarget).not.toHaveBeenCalled();
     expect(notificationsFake.lastTap()).not.toBeNull();
   });
 });

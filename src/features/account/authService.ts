@@ -125,16 +125,14 @@ export function createAuthService(deps: AuthServiceDeps) {
       const { error } = await client.rpc('delete_my_account');
       if (error) return { status: 'error', error: callErrorKey(error) };
       // The account is gone: this phone must not stay signed in to it, whatever fails now.
-      try {
-        await deps.endSync();
-      } catch {
-        // Its synced copy stays until the next account replaces it; the session still ends.
-      }
+      // (A synced copy that could not be cleared is cleared when the next account signs in.)
+      await deps.endSync().catch(() => undefined);
       try {
         deps.clearSavedProfile();
-      } finally {
-        await endSession().catch(() => undefined);
+      } catch {
+        // Nothing of the profile is worth keeping the session for.
       }
+      await endSession().catch(() => undefined);
       return DONE;
     },
   };

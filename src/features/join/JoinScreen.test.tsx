@@ -109,6 +109,17 @@ describe('joining by code', () => {
     expect(stack()).toEqual(['Home']);
   });
 
+  it('leaving during the wait keeps the user where they went, and still tells of the join', async () => {
+    await openJoin({ code: CODE });
+    await press('Continue');
+    await press('Join committee');
+    await act(async () => navigationRef.goBack());
+    await act(async () => addJoined(office));
+    await settle();
+    expect(screen.getByText("You've joined Office Committee")).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home']);
+  });
+
   it('a committee already on the phone opens at once', async () => {
     await addJoined(office);
     await openJoin();

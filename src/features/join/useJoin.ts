@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useSession } from '../../data/account';
 import { committeeStore } from '../../data/committeeStore';
@@ -30,6 +30,14 @@ export function useJoin(code: string | undefined, actions: JoinActions) {
   // The code the last check previewed: joining uses it, whatever the field holds since.
   const previewed = useRef('');
   const typed = form.watch('code');
+  // A join can outlast the screen (back during the wait): then only its toast is left to show.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const check = form.handleSubmit(async ({ code: text }) => {
     setError(null);
@@ -61,13 +69,10 @@ export function useJoin(code: string | undefined, actions: JoinActions) {
     }
     const arrived = await committeeStore.whenJoined(result.value, JOIN_WAIT_MS).catch(() => false);
     setBusy(false);
-    if (arrived) {
-      show({ message: doneText });
-      actions.openCommittee(result.value);
-    } else {
-      show({ message: t('join.waiting') });
-      actions.goHome();
-    }
+    show({ message: arrived ? doneText : t('join.waiting') });
+    if (!shown.current) return;
+    if (arrived) actions.openCommittee(result.value);
+    else actions.goHome();
   }
 
   return {

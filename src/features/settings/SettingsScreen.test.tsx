@@ -186,11 +186,11 @@ describe('about', () => {
     await open();
     const consent = () => screen.getByRole('switch', { name: 'Send crash reports' });
     expect(consent()).toBeChecked();
-    fireEvent(consent(), 'valueChange', false);
+    fireEvent.press(consent());
     expect(storage.getBoolean(STORAGE_KEYS.crashReports)).toBe(false);
     expect(consent()).not.toBeChecked();
     expect(startCrashReporting).not.toHaveBeenCalled();
-    fireEvent(consent(), 'valueChange', true);
+    fireEvent.press(consent());
     expect(storage.getBoolean(STORAGE_KEYS.crashReports)).toBe(true);
     expect(startCrashReporting).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TONES, type ToneName } from '../theme/palettes';
 import { rf } from '../theme/scale';
 import { useTheme } from '../theme/useTheme';
-import { CustomText } from '../text/CustomText';
+import { BOXED_TEXT_GROWTH, CustomText } from '../text/CustomText';
 
 export type AvatarProps = {
   name: string;
@@ -42,7 +42,14 @@ export function Avatar({ name, size = 'md', tone = 'brand', outlined = false }: 
         justifyContent: 'center',
       }}
     >
-      <CustomText title={initials(name)} variant={size === 'lg' ? 'title' : 'caption'} weight="600" color={fg} />
+      <CustomText
+        title={initials(name)}
+        variant={size === 'lg' ? 'title' : 'caption'}
+        weight="600"
+        color={fg}
+        maxGrowth={BOXED_TEXT_GROWTH}
+        fitToWidth
+      />
     </View>
   );
 }

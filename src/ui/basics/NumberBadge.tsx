@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ColorKey } from '../theme/palettes';
 import { rf } from '../theme/scale';
 import { useTheme } from '../theme/useTheme';
-import { CustomText } from '../text/CustomText';
+import { BOXED_TEXT_GROWTH, CustomText } from '../text/CustomText';
 
 export type NumberBadgeState = 'default' | 'current' | 'done';
 
@@ -24,7 +24,7 @@ export function NumberBadge({ value, state = 'default' }: NumberBadgeProps) {
   const look = STATES[state];
   return (
     <View style={[styles.badge, { backgroundColor: colors[look.fill], borderColor: colors[look.border] }]}>
-      <CustomText title={value} variant="heading" color={look.ink} style={styles.value} />
+      <CustomText title={value} variant="heading" color={look.ink} style={styles.value} maxGrowth={BOXED_TEXT_GROWTH} fitToWidth />
     </View>
   );
 }

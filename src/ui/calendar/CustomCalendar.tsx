@@ -13,7 +13,7 @@ import {
 } from '../../engine';
 import { useTranslation } from '../../i18n';
 import { CustomIcon } from '../basics/CustomIcon';
-import { CustomText } from '../text/CustomText';
+import { BOXED_TEXT_GROWTH, CustomText } from '../text/CustomText';
 import { rf, space, useTheme } from '../theme';
 
 export type CustomCalendarProps = Readonly<{
@@ -55,7 +55,7 @@ export function CustomCalendar({ value, onChange }: CustomCalendarProps) {
       <View style={styles.week}>
         {weekdays.map((initial, index) => (
           <View key={index} style={styles.cell}>
-            <CustomText title={initial} variant="caption" color="ink3" />
+            <CustomText title={initial} variant="caption" color="ink3" maxGrowth={BOXED_TEXT_GROWTH} />
           </View>
         ))}
       </View>
@@ -104,7 +104,12 @@ function DayCell({ day, selected, isToday, label, onPress }: DayCellProps) {
         isToday && { borderWidth: 1, borderColor: colors.brand },
       ]}
     >
-      <CustomText title={String(parseDate(day).day)} color={selected ? 'brandInk' : 'ink'} weight={selected ? '700' : '500'} />
+      <CustomText
+        title={String(parseDate(day).day)}
+        color={selected ? 'brandInk' : 'ink'}
+        weight={selected ? '700' : '500'}
+        maxGrowth={BOXED_TEXT_GROWTH}
+      />
     </Pressable>
   );
 }

@@ -27,7 +27,7 @@ function StartDate({ onChange = jest.fn() }: { onChange?: (day: CalendarDate) =>
   );
 }
 
-const field = () => screen.getByRole('button', { name: 'Start date' });
+const field = () => screen.getByRole('button', { name: /^Start date/ });
 
 describe('CustomDatePicker', () => {
   it('shows the long date in its field and opens the calendar on that month in a sheet', () => {
@@ -48,6 +48,8 @@ describe('CustomDatePicker', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Pick a date')).toBeNull();
     expect(field()).toHaveTextContent(/Mar 19, 2027/);
+    // A screen reader hears the new date with the title, not the title alone.
+    expect(field()).toHaveAccessibleName('Start date, Mar 19, 2027');
   });
 
   it('only closes through the backdrop, and opens next time on the month of the value', () => {

@@ -28,13 +28,25 @@ describe('SwitchRow', () => {
   it('flips from a press on its switch or anywhere on the row', () => {
     const onChange = jest.fn();
     render(<Setting onChange={onChange} />);
-    fireEvent.press(screen.getByRole('switch', { name: 'Weekly summary' }));
+    fireEvent.press(screen.getByTestId('switch', { includeHiddenElements: true }));
     expect(onChange).toHaveBeenLastCalledWith(true);
     expect(screen.getByRole('switch')).toBeChecked();
 
     fireEvent.press(screen.getByText('Sunday evening'));
     expect(onChange).toHaveBeenLastCalledWith(false);
     expect(screen.getByRole('switch')).not.toBeChecked();
+  });
+
+  it('is itself the one switch a screen reader finds, read with its title and its state', () => {
+    render(<Setting />);
+    const switches = screen.getAllByRole('switch');
+    expect(switches).toHaveLength(1);
+    const row = switches[0]!;
+    // The row, not the drawn switch inside it: it holds the title and subtitle.
+    expect(row).toHaveTextContent(/Weekly summary.*Sunday evening/);
+    expect(row).not.toBeChecked();
+    fireEvent.press(row);
+    expect(screen.getByRole('switch', { name: /Weekly summary/ })).toBeChecked();
   });
 
   it('shows no chevron', () => {

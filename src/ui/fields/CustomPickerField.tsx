@@ -30,7 +30,15 @@ export function CustomPickerField({
 }: CustomPickerFieldProps) {
   const shown = value ? value : placeholder;
   return (
-    <FieldFrame title={title} required={required} hint={hint} error={error} disabled={disabled} onPress={onPress}>
+    <FieldFrame
+      title={title}
+      required={required}
+      hint={hint}
+      error={error}
+      disabled={disabled}
+      onPress={onPress}
+      valueText={value}
+    >
       {shown ? (
         <CustomText title={shown} color={value ? 'ink' : 'ink3'} weight="500" numberOfLines={1} style={styles.value} />
       ) : null}

@@ -96,6 +96,8 @@ export function CustomTextField({
         {...inputSettings}
         {...(lines !== undefined ? { multiline: true, numberOfLines: lines } : {})}
         accessibilityLabel={title || placeholder}
+        // The footer's error (or hint) is read with the input, not only found by chance below it.
+        accessibilityHint={error || hint || undefined}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={colors.ink3}

@@ -106,6 +106,25 @@ describe('CustomTextField', () => {
     expect(style.minHeight).toBe(6 * (style.lineHeight as number));
   });
 
+  it.each([
+    ['its error', { error: 'Enter a valid email address', hint: 'We never share it' }, 'Enter a valid email address'],
+    ['its hint while there is no error', { hint: 'We never share it' }, 'We never share it'],
+    ['nothing without either', {}, undefined],
+  ])('tells a screen reader on the input itself %s', (_, props, expected) => {
+    render(<CustomTextField title="Email" {...props} />);
+    expect(screen.getByLabelText('Email').props.accessibilityHint).toBe(expected);
+  });
+
+  it.each([
+    ['a one-line field', {}],
+    ['an editor', { lines: 4 }],
+  ])('as %s grows with the system text size, at most twofold', (_, props) => {
+    render(<CustomTextField title="Note" {...props} />);
+    const input = screen.getByLabelText('Note');
+    expect(input.props.allowFontScaling).not.toBe(false);
+    expect(input.props.maxFontSizeMultiplier).toBe(2);
+  });
+
   it('is not editable while disabled', () => {
     render(<CustomTextField title="Note" disabled />);
     expect(screen.getByLabelText('Note')).not.toBeEnabled();

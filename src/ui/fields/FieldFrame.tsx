@@ -13,6 +13,8 @@ export type FieldFrameProps = Readonly<{
   disabled?: boolean;
   footerEnd?: ReactNode;
   onPress?: () => void;
+  /** What a pressable box holds (a chosen value), read after the title by a screen reader. */
+  valueText?: string;
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }>;
@@ -27,6 +29,7 @@ export function FieldFrame({
   disabled = false,
   footerEnd,
   onPress,
+  valueText,
   containerStyle,
   children,
 }: FieldFrameProps) {
@@ -62,7 +65,8 @@ export function FieldFrame({
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={[title, valueText].filter(Boolean).join(', ')}
+          accessibilityHint={footerText || undefined}
           accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onPress}

@@ -54,6 +54,26 @@ describe('Stepper', () => {
     expect(onChange).toHaveBeenCalledWith(0.3);
   });
 
+  it('is one adjustable control to a screen reader: its label, its shown value, and steps by swiping', () => {
+    render(<Shares initial={1} max={1.5} />);
+    const stepper = () => screen.getByRole('adjustable', { name: 'Shares' });
+    const swipe = (actionName: 'increment' | 'decrement') =>
+      fireEvent(stepper(), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(stepper().props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+    expect(stepper()).toHaveAccessibilityValue({ text: '1' });
+
+    swipe('increment');
+    expect(stepper()).toHaveAccessibilityValue({ text: '1.5' });
+    // At the ends a swipe offers no step, as the buttons do.
+    swipe('increment');
+    expect(stepper()).toHaveAccessibilityValue({ text: '1.5' });
+    swipe('decrement');
+    swipe('decrement');
+    expect(stepper()).toHaveAccessibilityValue({ text: '½' });
+    swipe('decrement');
+    expect(stepper()).toHaveAccessibilityValue({ text: '½' });
+  });
+
   it('shows the minus sign, not a hyphen', () => {
     render(<Shares initial={1} />);
     expect(screen.getByText('\u2212')).toBeOnTheScreen();

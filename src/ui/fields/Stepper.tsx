@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { CustomText } from '../text/CustomText';
 import { rf, space, useTheme } from '../theme';
@@ -14,6 +14,7 @@ export type StepperProps = Readonly<{
 }>;
 
 const MINUS = '\u2212';
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 // Steps of tenths would otherwise report values such as 0.30000000000000004.
 function stepped(value: number, delta: number): number {
@@ -25,11 +26,29 @@ export function Stepper({ value, onChange, min = 0, max = Infinity, step = 1, fo
   const { colors } = useTheme();
   const down = stepped(value, -step);
   const up = stepped(value, step);
+  const canDown = down >= min;
+  const canUp = up <= max;
+  const shown = format ? format(value) : String(value);
+  // To a screen reader the whole stepper is one adjustable control: its label and value,
+  // changed by swiping up or down; the two buttons serve touch.
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment' && canUp) onChange(up);
+    if (nativeEvent.actionName === 'decrement' && canDown) onChange(down);
+  };
   return (
-    <View style={[styles.box, { borderColor: colors.line, backgroundColor: colors.surface }]}>
-      <StepButton sign={MINUS} label={`${label} ${MINUS}`} enabled={down >= min} onPress={() => onChange(down)} />
-      <CustomText title={format ? format(value) : String(value)} weight="600" style={styles.value} />
-      <StepButton sign="+" label={`${label} +`} enabled={up <= max} onPress={() => onChange(up)} />
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      // As an aria property, which the browser build reads too.
+      aria-valuetext={shown}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      style={[styles.box, { borderColor: colors.line, backgroundColor: colors.surface }]}
+    >
+      <StepButton sign={MINUS} label={`${label} ${MINUS}`} enabled={canDown} onPress={() => onChange(down)} />
+      <CustomText title={shown} weight="600" style={styles.value} />
+      <StepButton sign="+" label={`${label} +`} enabled={canUp} onPress={() => onChange(up)} />
     </View>
   );
 }
@@ -37,6 +56,8 @@ export function Stepper({ value, onChange, min = 0, max = Infinity, step = 1, fo
 function StepButton({ sign, label, enabled, onPress }: { sign: string; label: string; enabled: boolean; onPress: () => void }) {
   return (
     <Pressable
+      // Touch only: inside the adjustable stepper they are no stops of their own on Android.
+      importantForAccessibility="no"
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}

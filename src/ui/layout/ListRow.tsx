@@ -66,12 +66,14 @@ export function ListRow(props: ListRowProps) {
   );
   const look = [styles.row, !last && [styles.divider, { borderBottomColor: colors.line }]];
 
-  const state = checked === undefined && selected === undefined ? undefined : { checked, selected };
+  // As aria properties, which the browser build reads too.
+  const state = { 'aria-checked': checked, 'aria-selected': selected };
+  const reportsState = checked !== undefined || selected !== undefined;
 
   if (!onPress) {
     // An inert row still tells a screen reader whether it is ticked or chosen.
     return (
-      <View style={look} testID={testID} accessible={state !== undefined} accessibilityState={state}>
+      <View style={look} testID={testID} accessible={reportsState} {...state}>
         {content}
       </View>
     );
@@ -80,7 +82,7 @@ export function ListRow(props: ListRowProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole={role}
-      accessibilityState={state}
+      {...state}
       testID={testID}
       style={({ pressed }) => [look, pressed && { backgroundColor: colors.surface2 }]}
     >

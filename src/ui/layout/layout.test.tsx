@@ -65,25 +65,31 @@ describe('ListRow', () => {
   });
 
   it.each([
-    ['a ticked contact', { role: 'checkbox', checked: true }, 'checkbox', { checked: true }],
-    ['an unticked contact', { role: 'checkbox', checked: false }, 'checkbox', { checked: false }],
-    ['a chosen option', { selected: true }, 'button', { selected: true }],
-    ['a setting that is on', { role: 'switch', checked: true }, 'switch', { checked: true }],
-  ] as const)('reports %s to a screen reader', (_, props, role, state) => {
+    ['a ticked contact', { role: 'checkbox', checked: true }, 'checkbox', true],
+    ['an unticked contact', { role: 'checkbox', checked: false }, 'checkbox', false],
+    ['a setting that is on', { role: 'switch', checked: true }, 'switch', true],
+  ] as const)('reports %s to a screen reader', (_, props, role, ticked) => {
     const onPress = jest.fn();
     render(<ListRow title="Ayesha Khan" onPress={onPress} {...props} />);
     const row = screen.getByRole(role, { name: /Ayesha Khan/ });
-    expect(row.props.accessibilityState).toMatchObject(state);
+    if (ticked) expect(row).toBeChecked();
+    else expect(row).not.toBeChecked();
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('an inert row still reports whether it is ticked, and a plain row reports nothing', () => {
-    const { rerender } = render(<ListRow title="Bilal" checked testID="row" />);
-    expect(screen.getByTestId('row').props.accessibilityState).toMatchObject({ checked: true });
+  it('reports the chosen row of several as selected, and a plain row as neither', () => {
+    const { rerender } = render(<ListRow title="Cash" onPress={jest.fn()} selected />);
+    expect(screen.getByRole('button', { name: 'Cash' })).toBeSelected();
+    rerender(<ListRow title="Cash" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Cash' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Cash' }).props['aria-checked']).toBeUndefined();
+  });
+
+  it('an inert row still reports whether it is ticked, without becoming a button', () => {
+    render(<ListRow title="Bilal" checked testID="row" />);
+    expect(screen.getByTestId('row')).toHaveProp('aria-checked', true);
     expect(screen.queryByRole('button')).toBeNull();
-    rerender(<ListRow title="Bilal" onPress={jest.fn()} />);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ checked: undefined, selected: undefined });
   });
 
   it('draws a divider unless it is the last row', () => {

@@ -63,7 +63,7 @@ export function CustomImage({
         resizeMode={resizeMode}
         tintColor={tintColor ? colors[tintColor] : undefined}
         onLoadEnd={() => setSettled(address)}
-        // The size too: without it the browser build draws an app asset at its own size.
+        // The browser sizes an image without its own width and height to the file's pixels.
         style={[StyleSheet.absoluteFill, { width, height }]}
       />
       {children}
@@ -83,7 +83,13 @@ export function CustomImage({
     );
   }
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} style={box}>
+    // Without a label the image is decoration: screen readers pass over it.
+    <View
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      style={box}
+    >
       {content}
     </View>
   );

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { fakeSyncStatusStore } from '../../../test-support/fakeSyncStatusStore';
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { palettes } from '../theme';
-import { syncStatusStore } from '../../data/sync';
+import { syncStatusStore } from '../../data/syncStatusStore';
 import { SyncStatusLine } from './SyncStatusLine';
 
 // The real store follows the account and the sync client; here the test sets the word.
-jest.mock('../../data/sync', () => ({
+jest.mock('../../data/syncStatusStore', () => ({
   syncStatusStore: require('../../../test-support/fakeSyncStatusStore').fakeSyncStatusStore(),
 }));
 const mockStore = syncStatusStore as ReturnType<typeof fakeSyncStatusStore>;

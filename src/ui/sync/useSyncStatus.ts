@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { syncStatusStore } from '../../data/sync';
+import { syncStatusStore } from '../../data/syncStatusStore';
 import type { SyncStatus } from '../../data/syncState';
 
 export type { SyncStatus };
