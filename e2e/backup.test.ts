@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { makeBackup } from '../src/engine';
 import { sizedCommittee } from '../test-support/sizedCommittee';
 import { findChromium } from './browser';
+import { collectErrors } from './checks';
 import { serveStatic } from './serve';
 
 // Saving and restoring a backup file in the exported web build (`npm run build:web` first):
@@ -53,9 +54,9 @@ describe('backup in a browser', () => {
   });
 
   it('restores a picked file into the database, saves it again as a download, and refuses a damaged one', async () => {
-    const page = await browser.newPage({ locale: 'en-US', acceptDownloads: true });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const context = await browser.newContext({ locale: 'en-US', acceptDownloads: true });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
     await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), ONBOARDING_DONE);
     await page.goto(site.url);
     await page.getByText('Start your first committee', { exact: true }).waitFor({ timeout: 30_000 });
@@ -106,5 +107,6 @@ describe('backup in a browser', () => {
     await pick(page, file);
     await page.getByText('New: 0. Replaced with the copy in the file: 2. Committees not in the file stay as they are.').waitFor();
     expect(errors).toEqual([]);
+    await context.close();
   }, TIMEOUT_MS);
 });
