@@ -227,17 +227,24 @@ describe('restoring a backup', () => {
     expect(committeeStore.getMine()).toEqual([replaced]);
   });
 
-  it('counts only the committees it stored when the file holds one the user joined by invite', async () => {
+  it('counts only what it stored when the file holds a committee the user joined, or one named like a sample', async () => {
     const joined = sizedCommittee('j');
     await addJoined(joined);
     const joinedBefore = committeeStore.getJoined();
+    const sample = committeeStore.getSamples()[0];
+    const samplesBefore = committeeStore.getSamples();
     open();
-    await restoreFile(fileOf([{ ...joined, name: 'Taken over' }, sizedCommittee('n')]));
-    expect(await screen.findByText('New: 2. Replaced with the copy in the file: 0. Committees not in the file stay as they are.')).toBeOnTheScreen();
+    await restoreFile(fileOf([{ ...joined, name: 'Taken over' }, sizedCommittee('n'), sizedCommittee(sample.id)]));
+    expect(await screen.findByText('New: 3. Replaced with the copy in the file: 0. Committees not in the file stay as they are.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Restore', { exact: true }));
     expect(within(await toast()).getByText('1 committee restored')).toBeOnTheScreen();
     expect(committeeStore.getJoined()).toBe(joinedBefore);
     expect(committeeStore.getMine().map((c) => c.id)).toEqual(['n']);
+
+    fireEvent.press(screen.getByText('Undo'));
+    await waitFor(() => expect(committeeStore.getMine()).toEqual([]));
+    expect(committeeStore.getJoined()).toBe(joinedBefore);
+    expect(committeeStore.getSamples().map((c) => c.id)).toEqual(samplesBefore.map((c) => c.id));
   });
 });
 

@@ -23,9 +23,20 @@ export interface BackupModel {
   confirm(): Promise<void>;
 }
 
-/** Resolves once what was just set has been drawn, so the busy state shows before long work blocks the thread. */
+/**
+ * Resolves once what was just set has been drawn, so the busy state shows before long work
+ * blocks the thread; a hidden browser tab draws no frames, so a timer ends the wait there.
+ */
 function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 200);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
 function savedDay(stored: string | undefined): string | undefined {

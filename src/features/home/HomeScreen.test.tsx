@@ -85,6 +85,17 @@ const joined = committee({
   totalCycles: 2,
 });
 
+// Parveen and Qasim hold one share between them, Rubina the other.
+const sharedPot = {
+  members: [member('p', 'Parveen Akhtar'), member('q', 'Qasim Ali'), member('r', 'Rubina')],
+  holders: [
+    { shareId: 's-pq', memberId: 'p', fractionBp: 5000 },
+    { shareId: 's-pq', memberId: 'q', fractionBp: 5000 },
+    { shareId: 's-r', memberId: 'r', fractionBp: 10000 },
+  ],
+  totalCycles: 2,
+};
+
 describe('HomeScreen', () => {
   it('with no committee shows only the header and the empty state; create opens the wizard', async () => {
     await openHome();
@@ -142,13 +153,7 @@ describe('HomeScreen', () => {
     const split = committee({
       id: 'split',
       name: 'Split pot',
-      members: [member('p', 'Parveen Akhtar'), member('q', 'Qasim Ali'), member('r', 'Rubina')],
-      holders: [
-        { shareId: 's-pq', memberId: 'p', fractionBp: 5000 },
-        { shareId: 's-pq', memberId: 'q', fractionBp: 5000 },
-        { shareId: 's-r', memberId: 'r', fractionBp: 10000 },
-      ],
-      totalCycles: 2,
+      ...sharedPot,
       payoutOrder: [null, 's-pq'],
       entries: paid(['p', 'q'], [0]).map((entry) => ({ ...entry, amount: 500 })),
       ownerMemberId: 'r',
@@ -189,13 +194,7 @@ describe('HomeScreen', () => {
     const shared = committee({
       id: 'shared',
       name: 'Shared',
-      members: [member('p', 'Parveen Akhtar'), member('q', 'Qasim Ali'), member('r', 'Rubina')],
-      holders: [
-        { shareId: 's-pq', memberId: 'p', fractionBp: 5000 },
-        { shareId: 's-pq', memberId: 'q', fractionBp: 5000 },
-        { shareId: 's-r', memberId: 'r', fractionBp: 10000 },
-      ],
-      totalCycles: 2,
+      ...sharedPot,
       payoutOrder: ['s-pq', 's-r'],
     });
     await own(shared);

@@ -31,7 +31,7 @@ export function SummaryCard({ totals, overdue, payoutsDue }: { totals: readonly 
       <CustomText title={t('home.collectedThisCycle')} variant="label" color="brandSoft" />
       {totals.map(({ currency, collected, expected }) => (
         <View key={currency} style={styles.block}>
-          <MoneyText amount={collected} currency={currency} variant="amount" color="brandInk" />
+          <MoneyText amount={collected} currency={currency} variant="amount" color="brandInk" style={styles.atStart} />
           <CustomText
             title={t('home.collectedDetail', {
               expected: amountInText(expected, currency, locale),
@@ -60,7 +60,7 @@ export function MyDuesCard({ totals }: { totals: readonly MyTotals[] }) {
     <CustomCard border={late ? 'late' : 'line'} testID="my-dues-card">
       <CustomText title={t('home.youOwe')} variant="label" color="ink3" />
       {totals.map((total) => (
-        <MoneyText key={total.currency} amount={total.owed} currency={total.currency} variant="heading" color={total.late ? 'late' : 'ink'} />
+        <MoneyText key={total.currency} amount={total.owed} currency={total.currency} variant="heading" color={total.late ? 'late' : 'ink'} style={styles.atStart} />
       ))}
       <CustomText title={late ? t('home.youOweLate') : t('home.youOweHint')} variant="caption" color={late ? 'late' : 'ink2'} />
     </CustomCard>
@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
   top: { gap: space.lg, paddingBottom: space.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingTop: space.sm },
   grow: { flex: 1 },
+  // Amounts are set left to right; they still sit at the start of the line in Urdu.
+  atStart: { alignSelf: 'flex-start' },
   block: { gap: space.xs },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   search: { gap: space.sm },
