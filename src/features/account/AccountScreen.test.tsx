@@ -131,6 +131,41 @@ describe('the credentials form', () => {
   });
 });
 
+describe('an answer that comes after the user has left its form', () => {
+  it.each([
+    ['a refusal', apiError('over_email_send_rate_limit', 429)],
+    ['a code sent', null],
+  ])('%s does not land on the form the user went to', async (_what, refusal) => {
+    const email = address();
+    fake.addAccount(email, 'password1');
+    let answer: () => void = () => undefined;
+    const original = fake.client.auth.resetPasswordForEmail.bind(fake.client.auth);
+    const send = jest.spyOn(fake.client.auth, 'resetPasswordForEmail').mockImplementation(
+      (...args: Parameters<typeof original>) =>
+        new Promise((resolve) => {
+          answer = () => resolve(refusal ? ({ data: null, error: refusal } as never) : original(...args));
+        }) as never,
+    );
+    try {
+      await open();
+      await type('Email', email);
+      await press('Forgot password?');
+      await press('Send code');
+      // Back to sign-in while the request is still out.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[1]);
+      await settle();
+      await act(async () => answer());
+      await settle();
+      heading('Sign in');
+      expect(field('Password')).toBeOnTheScreen();
+      expect(screen.queryByText('Too many tries. Wait a minute and try again.')).toBeNull();
+      expect(screen.queryByText('Choose a new password')).toBeNull();
+    } finally {
+      send.mockRestore();
+    }
+  });
+});
+
 describe('signing up', () => {
   it('leads through the e-mailed code to the signed-in view', async () => {
     const email = address();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { accountStore, useSession } from '../../data/account';
 import { useTranslation } from '../../i18n';
@@ -19,6 +19,8 @@ export function useAccountScreen() {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Raised whenever the user changes step: an answer to an older form must not land on the new one.
+  const moves = useRef(0);
 
   const run = useCallback(
     async (operation: () => Promise<AuthResult>, onCode: AccountStep | null, doneKey: string | null, codeKey?: string) => {
@@ -26,9 +28,13 @@ export function useAccountScreen() {
       const codeText = codeKey ? t(codeKey) : null;
       setBusy(true);
       setError(null);
+      const started = moves.current;
       try {
         const result = await operation();
-        if (result.status === 'error') {
+        if (moves.current !== started) {
+          // The user left the form meanwhile; only a sign-in that happened is still worth telling.
+          if (result.status === 'done' && doneText) show({ message: doneText });
+        } else if (result.status === 'error') {
           setError(result.error);
           // A recovery code signs in before the new password is refused: the forms are
           // gone then, so the refusal must reach the signed-in view.
@@ -50,6 +56,7 @@ export function useAccountScreen() {
   );
 
   const go = useCallback((next: AccountStep) => {
+    moves.current += 1;
     setError(null);
     setStep(next);
   }, []);
