@@ -9,6 +9,7 @@ const stored = () => storage.getString(STORAGE_KEYS.profile);
 
 beforeAll(() => {
   fake.addAccount('amna@example.com', 'password1');
+  fake.addAccount('bilal@example.com', 'password1');
   fake.signInAs('amna@example.com');
 });
 beforeEach(() => {
@@ -49,6 +50,20 @@ describe('loadProfile', () => {
     fake.refuseNext('select', { name: 'PostgrestError', message: 'TypeError: Failed to fetch' });
     await expect(loadProfile()).resolves.toEqual({ name: 'Amna', phone: '0300' });
     expect(savedProfile()).toEqual({ name: 'Amna', phone: '0300' });
+  });
+
+  it('an answer for an account that has been left is not kept for the next one', async () => {
+    fake.profiles.set(userId(), { id: userId(), name: 'Amna Rafiq', phone: '0300', updated_at: 'x' });
+    const loading = loadProfile();
+    // Signed out (which clears the copy) and into another account before the answer came.
+    clearSavedProfile();
+    fake.signInAs('bilal@example.com');
+    try {
+      await expect(loading).resolves.toEqual({ name: '', phone: '' });
+      expect(stored()).toBeUndefined();
+    } finally {
+      fake.signInAs('amna@example.com');
+    }
   });
 });
 

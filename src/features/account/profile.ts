@@ -30,7 +30,8 @@ export async function loadProfile(): Promise<Profile> {
   const userId = accountStore.getSession()?.user.id;
   if (!backendClient || !userId) return savedProfile();
   const { data, error } = await backendClient.from('profiles').select('name, phone').eq('id', userId).maybeSingle();
-  if (error) return savedProfile();
+  // Signed out (or into another account) meanwhile: this answer belongs to nobody on the phone now.
+  if (error || accountStore.getSession()?.user.id !== userId) return savedProfile();
   const row = (data ?? {}) as { name?: unknown; phone?: unknown };
   const profile = { name: text(row.name), phone: text(row.phone) };
   keep(profile);
