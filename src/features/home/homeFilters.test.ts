@@ -81,6 +81,15 @@ describe('filterCommittees', () => {
     expect(filterCommittees([overview('lost', { name: 'Lost' })], 'sara', 'all', () => [], SOON)).toEqual([]);
   });
 
+  it.each([
+    ['محمد', 'مُحَمَّد عَلی'],
+    ['امنہ', 'آمنہ بی بی'],
+    ['مُحَمَّد', 'محمد علی'],
+  ])('an Urdu query %j finds %j, its vowel marks aside', (query, member) => {
+    const urdu = [overview('u', { name: 'کمیٹی' })];
+    expect(filterCommittees(urdu, query, 'all', () => [member], SOON).map((o) => o.id)).toEqual(['u']);
+  });
+
   it('normalises by dropping combining marks, case and outer blanks', () => {
     expect(normalise(' Çafé Ünïon ')).toBe('cafe union');
     expect(normalise('کمیٹی')).toBe('کمیٹی');

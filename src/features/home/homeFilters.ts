@@ -8,9 +8,11 @@ export type HomeFilter = 'all' | 'attention' | 'mine';
 /** Member names to search for a committee id; the same list object for the same committee. */
 export type NamesOf = (committeeId: string) => readonly string[];
 
-const MARKS = /[\u0300-\u036f]/g;
+// Latin accents, and the vowel and other marks written over or under Urdu letters
+// (zer, zabar, pesh, shadd, madda, hamza above...), which a name may carry and a query rarely does.
+const MARKS = /[\u0300-\u036f\u0610-\u061a\u064b-\u065f\u0670\u06d6-\u06dc\u06df-\u06e4\u06e7\u06e8\u06ea-\u06ed]/g;
 
-/** Decomposed, without combining marks, lower case, trimmed: "Café " and "cafe" match. */
+/** Decomposed, without combining marks, lower case, trimmed: "Café " and "cafe", "مُحَمَّد" and "محمد" match. */
 export function normalise(text: string): string {
   return text.normalize('NFD').replace(MARKS, '').toLowerCase().trim();
 }
