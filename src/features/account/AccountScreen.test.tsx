@@ -308,6 +308,16 @@ describe('the signed-in view', () => {
     expect(field('Password')).toBeOnTheScreen();
   });
 
+  it('a second press while the first sign-out is under way signs out once', async () => {
+    await signedIn();
+    fireEvent.press(button('Sign out'));
+    fireEvent.press(button('Sign out'));
+    await settle();
+    expect(endSync).toHaveBeenCalledTimes(1);
+    expect(fake.callsOf('signOut')).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong. Try again.')).toBeNull();
+  });
+
   it('with changes waiting, warns first: cancel keeps the user signed in, "Sign out anyway" signs out', async () => {
     jest.mocked(pendingUploads).mockResolvedValue(3);
     await signedIn();

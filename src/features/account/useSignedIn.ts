@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { pendingUploads } from '../../data/sync';
 import { useTranslation } from '../../i18n';
@@ -13,8 +13,12 @@ export function useSignedIn() {
   const { show } = useToast();
   const [sheet, setSheet] = useState<SignedInSheet | null>(null);
   const [busy, setBusy] = useState(false);
+  // The busy state shows a frame late: a quick second press must not sign out (or delete) twice.
+  const working = useRef(false);
 
   async function signOutNow() {
+    if (working.current) return;
+    working.current = true;
     setSheet(null);
     setBusy(true);
     try {
@@ -23,6 +27,7 @@ export function useSignedIn() {
     } catch {
       show({ message: t('account.errGeneric') });
     } finally {
+      working.current = false;
       setBusy(false);
     }
   }
@@ -33,6 +38,7 @@ export function useSignedIn() {
     close: () => setSheet(null),
     askDelete: () => setSheet('delete'),
     async signOut() {
+      if (working.current) return;
       // Not knowing is no reason to lose changes: ask as if some were waiting.
       const waiting = await pendingUploads().catch(() => 1);
       if (waiting > 0) setSheet('unsynced');
@@ -40,6 +46,8 @@ export function useSignedIn() {
     },
     signOutAnyway: signOutNow,
     async deleteAccount() {
+      if (working.current) return;
+      working.current = true;
       setSheet(null);
       setBusy(true);
       try {
@@ -48,6 +56,7 @@ export function useSignedIn() {
       } catch {
         show({ message: t('account.errGeneric') });
       } finally {
+        working.current = false;
         setBusy(false);
       }
     },
