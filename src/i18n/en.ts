@@ -350,6 +350,7 @@ export const en = {
     testError: 'Send a test error',
     testErrorSent: 'Test error sent.',
     testErrorOff: 'Crash reporting isn\'t set up in this build.',
+    testErrorRefused: 'Crash reports are switched off.',
     account: 'Account',
   },
   notify: {

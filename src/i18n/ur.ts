@@ -353,6 +353,7 @@ export const ur: StringTable = {
     testError: 'آزمائشی خرابی بھیجیں',
     testErrorSent: 'آزمائشی خرابی بھیج دی گئی۔',
     testErrorOff: 'اس ورژن میں خرابی کی رپورٹنگ ترتیب نہیں دی گئی۔',
+    testErrorRefused: 'خرابی کی رپورٹیں بھیجنا بند ہے۔',
     account: 'اکاؤنٹ',
   },
   notify: {

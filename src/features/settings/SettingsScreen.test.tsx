@@ -5,7 +5,7 @@ import { Appearance } from 'react-native';
 import { fillCatalogue } from '../../../test-support/catalogue';
 import type { fakeAuthBackend } from '../../../test-support/fakeAuthBackend';
 import type { fakeLayoutDirection } from '../../../test-support/fakeLayoutDirection';
-import { startCrashReporting } from '../../app/crashReporting';
+import { crashReportingAvailable, sendTestError, startCrashReporting } from '../../app/crashReporting';
 import { STORAGE_KEYS, storage } from '../../data/settings';
 import { DEFAULT_NOTIFICATIONS } from '../../engine';
 import { i18n } from '../../i18n';
@@ -33,6 +33,8 @@ jest.mock('../../platform/deviceLocale', () => ({
 jest.mock('../../app/crashReporting', () => ({
   ...jest.requireActual('../../app/crashReporting'),
   startCrashReporting: jest.fn(),
+  crashReportingAvailable: jest.fn(() => false),
+  sendTestError: jest.fn(),
 }));
 // The website address is a build setting; a test can take it away.
 jest.mock('../../data/settings', () => {
@@ -193,6 +195,19 @@ describe('about', () => {
     fireEvent.press(consent());
     expect(storage.getBoolean(STORAGE_KEYS.crashReports)).toBe(true);
     expect(startCrashReporting).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, undefined, 'Crash reporting isn\'t set up in this build.', false],
+    [true, undefined, 'Test error sent.', true],
+    [true, false, 'Crash reports are switched off.', false],
+  ])('a test error with reporting set up %s and consent %s tells %j', async (available, consent, message, sent) => {
+    jest.mocked(crashReportingAvailable).mockReturnValue(available);
+    if (consent !== undefined) storage.set(STORAGE_KEYS.crashReports, consent);
+    await open();
+    await pressText('Send a test error');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(sendTestError).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
   it('the privacy row opens the website’s privacy page; the version shows without action', async () => {

@@ -9,8 +9,9 @@ export function useCrashReports() {
   const { t } = useTranslation();
   const { show } = useToast();
   const [stored, store] = useStoredBoolean(STORAGE_KEYS.crashReports);
+  const on = stored !== false;
   return {
-    on: stored !== false,
+    on,
     setOn(value: boolean) {
       store(value);
       // Refusing only needs the stored false: the reporter drops every event while it stands.
@@ -19,6 +20,11 @@ export function useCrashReports() {
     sendTest() {
       if (!crashReportingAvailable()) {
         show({ message: t('settings.testErrorOff') });
+        return;
+      }
+      if (!on) {
+        // The reporter drops every event while reports are refused: nothing would be sent.
+        show({ message: t('settings.testErrorRefused') });
         return;
       }
       sendTestError();
