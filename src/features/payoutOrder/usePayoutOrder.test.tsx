@@ -112,6 +112,30 @@ describe('usePayoutOrder', () => {
     expect(committeeStore.get('k1')!.draw).toEqual({ seed: 7, at: '2027-01-01T10:00:00.000Z' });
   });
 
+  it('an untouched order follows the stored one as sync changes it, so Save cannot put the old one back', async () => {
+    const view = await open(six(3));
+    const synced = { ...committeeStore.get('k1')!, payoutOrder: ['s-a', 's-b', 's-c', 's-f', 's-e', 's-d'] };
+    await act(() => committeeStore.put(synced));
+    expect(view.model().rows.map((row) => row.share)).toEqual(['s-f', 's-e', 's-d']);
+    expect(view.model().changed).toBe(false);
+  });
+
+  it('an order moved here is not saved over one changed meanwhile: the user is told and the order refreshed', async () => {
+    const view = await open(six(3));
+    act(() => view.model().reorder(['s-e', 's-d', 's-f']));
+    const synced = { ...committeeStore.get('k1')!, payoutOrder: ['s-a', 's-b', 's-c', 's-f', 's-e', 's-d'] };
+    await act(() => committeeStore.put(synced));
+    // What the user moved stays on screen until they save.
+    expect(view.model().rows.map((row) => row.share)).toEqual(['s-e', 's-d', 's-f']);
+
+    act(() => view.model().save());
+    expect(committeeStore.get('k1')).toBe(synced);
+    expect(view.goBack).not.toHaveBeenCalled();
+    expect(view.result.current.toast.current?.message).toBe('The payout order has just changed. Nothing was saved; please choose again.');
+    expect(view.model().rows.map((row) => row.share)).toEqual(['s-f', 's-e', 's-d']);
+    expect(view.model().changed).toBe(false);
+  });
+
   it('an order the committee outgrew meanwhile is not saved: the user is told and the order refreshed', async () => {
     const view = await open(six(3));
     act(() => view.model().runDraw());
