@@ -101,6 +101,20 @@ describe('catch-up', () => {
     expect(paidByB.reduce((sum, entry) => sum + entry.amount, 0)).toBe(1000);
   });
 
+  it('a second press on the sheet before it closes answers nothing more', async () => {
+    await committeeStore.put(weekly(2));
+    const view = wizard({ editId: 'k1' });
+    await continueToEnd(view);
+    const model = view.model();
+    act(() => {
+      model.finishCatchUp(true);
+      model.finishCatchUp(false);
+    });
+    expect(view.onCreated).toHaveBeenCalledTimes(1);
+    expect(view.onCreated).toHaveBeenCalledWith('k1', 'Office updated · 2 past cycles caught up');
+    expect(committeeStore.get('k1')!.releasedCycles).toEqual([0, 1]);
+  });
+
   it('a committee deleted while the catch-up sheet was open is not written back', async () => {
     await committeeStore.put(weekly(2));
     const view = wizard({ editId: 'k1' });

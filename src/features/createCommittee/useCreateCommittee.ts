@@ -63,6 +63,8 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
   const [waiting, setWaiting] = useState<Waiting | null>(null);
   // Set once the committee is stored: a second press before the wizard closes makes no second one.
   const stored = useRef(false);
+  // Set once the catch-up question is answered: a second press before the sheet closes is ignored.
+  const answered = useRef(false);
 
   const finish = useCallback(
     (record: CommitteeRecord, caughtUp: number) => {
@@ -129,7 +131,8 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
 
   const finishCatchUp = useCallback(
     (yes: boolean) => {
-      if (!waiting) return;
+      if (!waiting || answered.current) return;
+      answered.current = true;
       setWaiting(null);
       // The record as it is now: what sync brought in while the sheet was open stays, and a
       // committee deleted meanwhile (or whose save failed) is not written back.
