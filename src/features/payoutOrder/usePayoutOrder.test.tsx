@@ -105,6 +105,21 @@ describe('usePayoutOrder', () => {
     expect(committeeStore.get(before.id)).toBe(before);
   });
 
+  it('a second press on Save before the screen closes stores nothing more, so Undo still restores the order before', async () => {
+    const before = six(3);
+    const view = await open(before);
+    act(() => view.model().reorder(['s-f', 's-e', 's-d']));
+    const model = view.model();
+    act(() => {
+      model.save();
+      model.save();
+    });
+    expect(view.goBack).toHaveBeenCalledTimes(1);
+    expect(committeeStore.get('k1')!.payoutOrder.slice(3)).toEqual(['s-f', 's-e', 's-d']);
+    await act(async () => view.result.current.toast.runAction());
+    expect(committeeStore.get('k1')).toBe(before);
+  });
+
   it('a save without a draw here keeps the stored draw', async () => {
     const view = await open(six(0, { draw: { seed: 7, at: '2027-01-01T10:00:00.000Z' } }));
     act(() => view.model().reorder(['s-b', 's-a', 's-c', 's-d', 's-e', 's-f']));

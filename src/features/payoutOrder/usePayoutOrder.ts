@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useCommitteeById } from '../../data/committeeStore';
 import {
@@ -62,6 +62,9 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
   const [working, setWorking] = useState<Order>(taken);
   const [draw, setDraw] = useState<Draw | null>(null);
   const [picking, setPicking] = useState<number | null>(null);
+  // Set once saved: a second press before the screen closes would store again, and its Undo
+  // would only put back the first save.
+  const saved = useRef(false);
   const stored = useMemo(() => (committee ? openOrder(committee) : null), [committee]);
   const storedMoved = stored !== null && !sameOrder(stored, taken);
   if (storedMoved && draw === null && sameOrder(working, taken)) {
@@ -117,12 +120,14 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
       setDraw(null);
       show({ message: t('order.changed') });
     };
+    if (saved.current) return;
     if (storedMoved) {
       refresh();
       return;
     }
     try {
       const undo = actions.setOrder(working, draw ?? undefined);
+      saved.current = true;
       show({ message: t('order.toastSaved'), actionLabel: t('common.undo'), onAction: undo });
       goBack();
     } catch {
