@@ -224,6 +224,23 @@ describe('editForm', () => {
     expect(toDraft(form)).not.toHaveProperty('draw');
   });
 
+  test.each<[string, 'fixed' | 'draw']>([
+    ['hand-set', 'fixed'],
+    ['drawn', 'draw'],
+  ])('fewer cycles than shares, every one %s: saving the terms unchanged pays the same people', (_, mode) => {
+    const draw = { seed: 4, at: '2027-01-01T00:00:00.000Z' };
+    const form = filled({ cycles: 2, orderMode: mode, order: [2, 0, 1], draw: mode === 'draw' ? draw : null });
+    const stored = buildCommittee(toDraft(form)!, ids('s'))!;
+    const receivers = (c: CommitteeRecord) => c.payoutOrder.map((share) => c.holders.find((h) => h.shareId === share)?.memberId);
+    expect(receivers(stored)).toHaveLength(2);
+
+    const edited = editForm(stored);
+    expect(edited.orderMode).toBe(mode);
+    const rebuilt = applyTerms(stored, toDraft(edited)!, ids('t'))!;
+    expect(receivers(rebuilt)).toEqual(receivers(stored));
+    expect(rebuilt.draw).toEqual(stored.draw);
+  });
+
   test('a partly decided order opens hand-set with a short order, which saves as the slot order', () => {
     const form = editForm(committee({ payoutOrder: ['s-c', null, null] }));
     expect(form).toMatchObject({ orderMode: 'fixed', order: [2] });

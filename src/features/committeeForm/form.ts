@@ -96,12 +96,27 @@ function sameOrder(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((slot, i) => slot === b[i]);
 }
 
+/**
+ * With fewer cycles than shares, a fully decided order names only some slots; the unused ones
+ * follow in slot order so the form still stands for the stored turns, instead of falling back
+ * to the slot order and handing the pots to other people on an unchanged save.
+ */
+function completeOrder(matched: readonly number[], slotCount: number, totalCycles: number): number[] {
+  if (matched.length === 0 || matched.length >= slotCount || matched.length < totalCycles) return [...matched];
+  return [...matched, ...slotIndexes(slotCount).filter((slot) => !matched.includes(slot))];
+}
+
 export function editForm(committee: CommitteeRecord): CreateCommitteeForm {
   const members = draftMembersOf(committee);
   const slotCount = packSlots(members)?.length ?? 0;
   const matched = slotOrderOf(committee);
+  const order = completeOrder(matched, slotCount, committee.totalCycles);
   const { draw } = committee;
-  const drawn = draw !== undefined && sameOrder(drawOrder(slotIndexes(slotCount), draw.seed), matched);
+  // Only the turns the committee has are compared: a draw over more shares than cycles.
+  const drawn =
+    draw !== undefined &&
+    order.length === slotCount &&
+    sameOrder(drawOrder(slotIndexes(slotCount), draw.seed).slice(0, matched.length), matched);
   const undecided = committee.payoutOrder.every((share) => share === null);
   return {
     ...termsOf(committee),
@@ -113,7 +128,7 @@ export function editForm(committee: CommitteeRecord): CreateCommitteeForm {
     isMember: committee.ownerMemberId !== undefined,
     ownerMemberId: committee.ownerMemberId ?? '',
     orderMode: undecided ? 'later' : drawn ? 'draw' : 'fixed',
-    order: matched,
+    order,
     draw: draw ?? null,
   };
 }

@@ -126,6 +126,20 @@ describe('access', () => {
     expect(contactsFake.queries()).toHaveLength(1);
   });
 
+  it('widening a limited grant to all contacts in the settings lists them all when the app comes back', async () => {
+    const { result } = await openWith('limited');
+    await act(() => contactsFake.latest().answer(deviceContacts(2)));
+    contactsFake.setPermission({ limited: false });
+    await act(async () => appStateFake.comeToForeground());
+    expect(result.current.access).toBe('all');
+    expect(contactsFake.queries()).toHaveLength(2);
+    await act(() => contactsFake.latest().answer(deviceContacts(5)));
+    expect(result.current.rows).toHaveLength(5);
+    // Coming back with nothing changed loads nothing again.
+    await act(async () => appStateFake.comeToForeground());
+    expect(contactsFake.queries()).toHaveLength(2);
+  });
+
   it.each([false, true])('"choose more" on limited access reloads the first page (picker fails: %s)', async (fails) => {
     const { result } = await openWith('limited');
     act(() => result.current.setSearch('Sa'));

@@ -85,6 +85,8 @@ export function useContactPicker(existing: readonly ExistingMember[]): ContactPi
     }
   }, []);
 
+  // Also when a limited grant is widened to all (or narrowed) in the phone's settings: the
+  // rows listed so far are only the contacts the earlier grant showed.
   useEffect(() => {
     if (!granted) return undefined;
     if (search === '') {
@@ -93,7 +95,7 @@ export function useContactPicker(existing: readonly ExistingMember[]): ContactPi
     }
     const timer = setTimeout(() => void load(search, 0), SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [granted, search, load]);
+  }, [access, granted, search, load]);
 
   const loadMore = useCallback(() => {
     if (!granted || done || loading) return;

@@ -86,6 +86,48 @@ describe('catch-up', () => {
     expect(view.onCreated).toHaveBeenCalledWith(stored!.id, message);
   });
 
+  it('catches up the record as it is when answered: a payment synced in while the sheet was open stays', async () => {
+    await committeeStore.put(weekly(2));
+    const view = wizard({ editId: 'k1' });
+    await continueToEnd(view);
+    const synced = addPayment(committeeStore.get('k1')!, { id: 'e1', memberId: 'b', cycle: 1, amount: 400, paidOn: today() });
+    await act(() => committeeStore.put(synced));
+    act(() => view.model().finishCatchUp(true));
+    const stored = committeeStore.get('k1')!;
+    expect(stored.releasedCycles).toEqual([0, 1]);
+    expect(stored.entries.find((entry) => entry.id === 'e1')).toMatchObject({ amount: 400 });
+    // b's cycle-1 dues are topped up, not paid twice.
+    const paidByB = stored.entries.filter((entry) => entry.memberId === 'b' && entry.cycleIndex === 1);
+    expect(paidByB.reduce((sum, entry) => sum + entry.amount, 0)).toBe(1000);
+  });
+
+  it('a second press on the sheet before it closes answers nothing more', async () => {
+    await committeeStore.put(weekly(2));
+    const view = wizard({ editId: 'k1' });
+    await continueToEnd(view);
+    const model = view.model();
+    act(() => {
+      model.finishCatchUp(true);
+      model.finishCatchUp(false);
+    });
+    expect(view.onCreated).toHaveBeenCalledTimes(1);
+    expect(view.onCreated).toHaveBeenCalledWith('k1', 'Office updated · 2 past cycles caught up');
+    expect(committeeStore.get('k1')!.releasedCycles).toEqual([0, 1]);
+  });
+
+  it('a committee deleted while the catch-up sheet was open is not written back', async () => {
+    await committeeStore.put(weekly(2));
+    const view = wizard({ editId: 'k1' });
+    await continueToEnd(view);
+    await act(() => committeeStore.remove('k1'));
+    act(() => view.model().finishCatchUp(true));
+    expect(committeeStore.get('k1')).toBeUndefined();
+    expect(view.model().catchUpCount).toBe(0);
+    expect(view.result.current.toast?.message).toBe('This committee could not be found.');
+    expect(view.onCreated).not.toHaveBeenCalled();
+    expect(view.onExit).toHaveBeenCalled();
+  });
+
   it('after saved terms, the caught-up toast speaks of an update', async () => {
     await committeeStore.put(weekly(2));
     const view = wizard({ editId: 'k1' });

@@ -63,6 +63,8 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
   const [waiting, setWaiting] = useState<Waiting | null>(null);
   // Set once the committee is stored: a second press before the wizard closes makes no second one.
   const stored = useRef(false);
+  // Set once the catch-up question is answered: a second press before the sheet closes is ignored.
+  const answered = useRef(false);
 
   const finish = useCallback(
     (record: CommitteeRecord, caughtUp: number) => {
@@ -129,13 +131,22 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
 
   const finishCatchUp = useCallback(
     (yes: boolean) => {
-      if (!waiting) return;
-      const { record, count } = waiting;
-      if (yes) void committeeStore.put(catchUp(record, catchUpDay(record, count), newId));
+      if (!waiting || answered.current) return;
+      answered.current = true;
       setWaiting(null);
-      finish(record, yes ? count : 0);
+      // The record as it is now: what sync brought in while the sheet was open stays, and a
+      // committee deleted meanwhile (or whose save failed) is not written back.
+      const fresh = committeeStore.get(waiting.record.id);
+      if (!fresh) {
+        show({ message: t('committee.notFound') });
+        onExit();
+        return;
+      }
+      const count = yes ? Math.min(waiting.count, catchUpOffer(fresh)) : 0;
+      if (count > 0) void committeeStore.put(catchUp(fresh, catchUpDay(fresh, count), newId));
+      finish(fresh, count);
     },
-    [finish, waiting],
+    [finish, onExit, show, t, waiting],
   );
 
   return useMemo(

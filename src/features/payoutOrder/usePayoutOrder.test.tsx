@@ -105,11 +105,50 @@ describe('usePayoutOrder', () => {
     expect(committeeStore.get(before.id)).toBe(before);
   });
 
+  it('a second press on Save before the screen closes stores nothing more, so Undo still restores the order before', async () => {
+    const before = six(3);
+    const view = await open(before);
+    act(() => view.model().reorder(['s-f', 's-e', 's-d']));
+    const model = view.model();
+    act(() => {
+      model.save();
+      model.save();
+    });
+    expect(view.goBack).toHaveBeenCalledTimes(1);
+    expect(committeeStore.get('k1')!.payoutOrder.slice(3)).toEqual(['s-f', 's-e', 's-d']);
+    await act(async () => view.result.current.toast.runAction());
+    expect(committeeStore.get('k1')).toBe(before);
+  });
+
   it('a save without a draw here keeps the stored draw', async () => {
     const view = await open(six(0, { draw: { seed: 7, at: '2027-01-01T10:00:00.000Z' } }));
     act(() => view.model().reorder(['s-b', 's-a', 's-c', 's-d', 's-e', 's-f']));
     act(() => view.model().save());
     expect(committeeStore.get('k1')!.draw).toEqual({ seed: 7, at: '2027-01-01T10:00:00.000Z' });
+  });
+
+  it('an untouched order follows the stored one as sync changes it, so Save cannot put the old one back', async () => {
+    const view = await open(six(3));
+    const synced = { ...committeeStore.get('k1')!, payoutOrder: ['s-a', 's-b', 's-c', 's-f', 's-e', 's-d'] };
+    await act(() => committeeStore.put(synced));
+    expect(view.model().rows.map((row) => row.share)).toEqual(['s-f', 's-e', 's-d']);
+    expect(view.model().changed).toBe(false);
+  });
+
+  it('an order moved here is not saved over one changed meanwhile: the user is told and the order refreshed', async () => {
+    const view = await open(six(3));
+    act(() => view.model().reorder(['s-e', 's-d', 's-f']));
+    const synced = { ...committeeStore.get('k1')!, payoutOrder: ['s-a', 's-b', 's-c', 's-f', 's-e', 's-d'] };
+    await act(() => committeeStore.put(synced));
+    // What the user moved stays on screen until they save.
+    expect(view.model().rows.map((row) => row.share)).toEqual(['s-e', 's-d', 's-f']);
+
+    act(() => view.model().save());
+    expect(committeeStore.get('k1')).toBe(synced);
+    expect(view.goBack).not.toHaveBeenCalled();
+    expect(view.result.current.toast.current?.message).toBe('The payout order has just changed. Nothing was saved; please choose again.');
+    expect(view.model().rows.map((row) => row.share)).toEqual(['s-f', 's-e', 's-d']);
+    expect(view.model().changed).toBe(false);
   });
 
   it('an order the committee outgrew meanwhile is not saved: the user is told and the order refreshed', async () => {

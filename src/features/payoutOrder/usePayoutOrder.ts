@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useCommitteeById } from '../../data/committeeStore';
 import {
@@ -56,10 +56,22 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
   const { show } = useToast();
   const committee = useCommitteeById(committeeId);
   const actions = useCommitteeActions(committeeId);
-  // Taken once: the stored committee may change meanwhile, the working order stays the user's.
-  const [working, setWorking] = useState<Order>(() => (committee ? openOrder(committee) : []));
+  // The stored open order the working order was taken from. Once the user has moved, picked or
+  // drawn, the working order stays theirs while the stored committee changes.
+  const [taken, setTaken] = useState<Order>(() => (committee ? openOrder(committee) : []));
+  const [working, setWorking] = useState<Order>(taken);
   const [draw, setDraw] = useState<Draw | null>(null);
   const [picking, setPicking] = useState<number | null>(null);
+  // Set once saved: a second press before the screen closes would store again, and its Undo
+  // would only put back the first save.
+  const saved = useRef(false);
+  const stored = useMemo(() => (committee ? openOrder(committee) : null), [committee]);
+  const storedMoved = stored !== null && !sameOrder(stored, taken);
+  if (storedMoved && draw === null && sameOrder(working, taken)) {
+    // Untouched, it follows what sync brought in, so Save cannot put the old order back.
+    setTaken(stored);
+    setWorking(stored);
+  }
 
   const { from, label, options } = useShareOptions(committee);
   const shares = useMemo(() => (committee ? openShares(committee) : []), [committee]);
@@ -99,18 +111,29 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
   );
 
   const save = useCallback(() => {
+    // The stored order changed under the screen (a release, a member change, another phone's
+    // order): nothing is saved over it, and the user starts again from what is stored now.
+    const refresh = () => {
+      const fresh = committee ? openOrder(committee) : [];
+      setTaken(fresh);
+      setWorking(fresh);
+      setDraw(null);
+      show({ message: t('order.changed') });
+    };
+    if (saved.current) return;
+    if (storedMoved) {
+      refresh();
+      return;
+    }
     try {
       const undo = actions.setOrder(working, draw ?? undefined);
+      saved.current = true;
       show({ message: t('order.toastSaved'), actionLabel: t('common.undo'), onAction: undo });
       goBack();
     } catch {
-      // The committee changed under the screen (a release, a member change, a sync) and this
-      // order no longer fits it: start again from what is stored now.
-      if (committee) setWorking(openOrder(committee));
-      setDraw(null);
-      show({ message: t('order.changed') });
+      refresh();
     }
-  }, [actions, committee, draw, goBack, show, t, working]);
+  }, [actions, committee, draw, goBack, show, storedMoved, t, working]);
 
   const pickOptions = useMemo(() => (picking !== null ? options(working, from + picking) : []), [from, options, picking, working]);
 

@@ -131,7 +131,8 @@ export function CustomTextField({
 const LINE_HEIGHT = rf(22);
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: rf(16), paddingVertical: 0, alignSelf: 'stretch' },
+  // minWidth 0: a browser's input is wide by itself and would push the field past its frame.
+  input: { flex: 1, minWidth: 0, fontSize: rf(16), paddingVertical: 0, alignSelf: 'stretch' },
   // The box centres its row; an editor instead fills it from the top, with room above and below.
   editor: { lineHeight: LINE_HEIGHT, paddingVertical: space.sm, textAlignVertical: 'top' },
 });
