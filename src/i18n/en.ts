@@ -314,6 +314,7 @@ export const en = {
     saved: '{{name}} updated',
     savedCaughtUp_one: '{{name}} updated · 1 past cycle caught up',
     savedCaughtUp_other: '{{name}} updated · {{count}} past cycles caught up',
+    membersChanged: 'The members were changed on another phone meanwhile. Nothing was saved; open the terms again to edit them.',
   },
   settings: {
     title: 'Settings',

@@ -5,7 +5,7 @@ import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee as makeCommittee } from '../../../test-support/committees';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import { STORAGE_KEYS, storage } from '../../data/settings';
-import { addDays, addPayment, today, type CommitteeRecord } from '../../engine';
+import { addDays, addMember, addPayment, today, type CommitteeRecord } from '../../engine';
 import { ToastProvider } from '../../ui';
 import { useToast } from '../../ui/toast/ToastProvider';
 import type { CreateCommitteeForm } from '../committeeForm';
@@ -162,6 +162,22 @@ describe('editing terms', () => {
     await continueToEnd(view);
     expect(committeeStore.get('k1')).toMatchObject({ installment: 2000, archivedAt: '2027-01-01T00:00:00.000Z' });
     expect(view.onCreated).toHaveBeenCalledWith('k1', 'Office updated');
+  });
+
+  it('refuses to save over members changed on another phone meanwhile, keeping what was typed', async () => {
+    await committeeStore.put(weekly(0));
+    const view = wizard({ editId: 'k1' });
+    act(() => view.model().form.setValue('installment', '2000'));
+    let n = 0;
+    const withDina = addMember(committeeStore.get('k1')!, { id: 'd', name: 'Dina' }, 10000, 1, () => `s-new-${++n}`);
+    await act(() => committeeStore.put(withDina));
+    await continueToEnd(view);
+    expect(view.result.current.toast?.message).toBe(
+      'The members were changed on another phone meanwhile. Nothing was saved; open the terms again to edit them.',
+    );
+    expect(committeeStore.get('k1')).toBe(withDina);
+    expect(view.onCreated).not.toHaveBeenCalled();
+    expect(view.model().form.getValues('installment')).toBe('2000');
   });
 
   it('a committee deleted meanwhile is not written back', async () => {

@@ -94,6 +94,12 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
       show({ message: t('manage.editTermsLocked') });
       return null;
     }
+    // The form holds the members as they were when it opened; saving over members added, removed or
+    // re-shared on another phone meanwhile would drop them.
+    if (!sameMembership(fresh, source!)) {
+      show({ message: t('create.membersChanged') });
+      return null;
+    }
     return applyTerms(fresh, draft, newId);
   }, [editing, form, onExit, show, source, t]);
 
@@ -164,4 +170,15 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
     }),
     [back, editing, finishCatchUp, form, next, step, waiting],
   );
+}
+
+function membership(record: CommitteeRecord): string {
+  const members = record.members.map((m) => m.id).sort();
+  const parts = record.holders.map((h) => [h.shareId, h.memberId, h.fractionBp, h.fromCycle ?? null, h.untilCycle ?? null]);
+  return JSON.stringify([members, parts.map((p) => JSON.stringify(p)).sort()]);
+}
+
+/** Whether two versions of a committee have the same members holding the same share parts. */
+function sameMembership(a: CommitteeRecord, b: CommitteeRecord): boolean {
+  return a === b || (a.members === b.members && a.holders === b.holders) || membership(a) === membership(b);
 }
