@@ -143,6 +143,7 @@ export const ur: StringTable = {
     receives: 'وصول کنندہ',
     toastPaid: '{{name}} · {{amount}} وصول ہوئے',
     toastUnpaid: '{{name}} کو غیر ادا شدہ نشان زد کر دیا گیا',
+    coveredByCredit: '{{name}} کی یہ قسط پچھلی ادائیگیوں سے آگے آئی رقم سے پوری ہے۔ واپس لینے کو کوئی ادائیگی نہیں۔',
     toastSaved: '{{name}} کے {{amount}} درج ہو گئے',
     toastReleased: 'باری {{number}} {{name}} کے حوالے ہو گئی',
     markPaid: '{{name}} کو ادا شدہ نشان زد کریں',

@@ -126,6 +126,17 @@ describe('CycleScreen checklist', () => {
     expect(screen.getByText(`${rs('500')} paid · ${rs('500')} left · ${rs('500')} carried from earlier`)).toBeOnTheScreen();
   });
 
+  it('unticking a member covered only by credit from earlier says so, with no Undo, instead of "marked unpaid"', async () => {
+    // Chand's 2500 in cycle 0 carries 1500 into cycle 1, which covers it whole.
+    await openCycle(office({ entries: [paid('p1', 'c', 0, 2500)] }), 1);
+    const before = committeeStore.get('k1');
+    fireEvent.press(circle('Mark Chand unpaid'));
+    toastSays('Chand is covered by money carried from earlier payouts. There is no payment to take back.');
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(circle('Mark Chand unpaid')).toBeChecked();
+    expect(committeeStore.get('k1')).toBe(before);
+  });
+
   it('edits and deletes a payment already recorded', async () => {
     await openCycle(office({ entries: [paid('p1', 'b', 0, 400, { method: 'bank' })] }));
     fireEvent.press(screen.getByText('Bilal'));

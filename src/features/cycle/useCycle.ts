@@ -88,12 +88,23 @@ export function useCycle(committeeId: string, cycle: number) {
     [show, t],
   );
 
+  // Unticking takes back the member's own payments for the cycle; credit carried in from earlier
+  // cycles stays, so a member covered by it alone has nothing to take back.
+  const hasOwnPayment = useCallback(
+    (memberId: string) =>
+      committeeStore
+        .get(committeeId)
+        ?.entries.some((e) => e.memberId === memberId && e.cycleIndex === cycle && e.deletedAt === undefined) === true,
+    [committeeId, cycle],
+  );
+
   const toggle = useCallback(
     (memberId: string, ticked: boolean, left: number) => {
-      if (ticked) confirm(t('cycle.toastUnpaid', { name: nameOf(memberId) }), actions.markUnpaid(memberId, cycle));
+      if (ticked && !hasOwnPayment(memberId)) show({ message: t('cycle.coveredByCredit', { name: nameOf(memberId) }) });
+      else if (ticked) confirm(t('cycle.toastUnpaid', { name: nameOf(memberId) }), actions.markUnpaid(memberId, cycle));
       else confirm(t('cycle.toastPaid', { name: nameOf(memberId), amount: money(left) }), actions.markPaid(memberId, cycle));
     },
-    [actions, confirm, cycle, money, nameOf, t],
+    [actions, confirm, cycle, hasOwnPayment, money, nameOf, show, t],
   );
 
   const savePayment = useCallback(
