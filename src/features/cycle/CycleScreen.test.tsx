@@ -278,6 +278,17 @@ describe('CycleScreen states', () => {
     expect(screen.queryByRole('button', { name: /Release|Remind|Choose/ })).toBeNull();
   });
 
+  it('for a joined committee does not open the release sheet when sync brings the last payment', async () => {
+    const record = office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000)] });
+    await openCycle(record, 0, { joined: true });
+    await act(async () => {
+      await addJoined({ ...record, entries: [...record.entries, paid('p3', 'c', 0, 1000)] });
+    });
+    expect(screen.getByText('Members · 3/3 paid')).toBeOnTheScreen();
+    expect(screen.queryByText('All 3 members paid')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Release/ })).toBeNull();
+  });
+
   it('shows overdue days for a past cycle, and the due date once released', async () => {
     jest.setSystemTime(new Date(2027, 1, 18, 9, 0));
     const view = await openCycle(office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000), paid('p3', 'c', 0, 1000)] }));

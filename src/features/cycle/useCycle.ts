@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { committeeStore, useCommitteeById } from '../../data/committeeStore';
+import { committeeStore, useCommitteeById, useReadOnly } from '../../data/committeeStore';
 import { today, type CycleStatus, type PaymentEntry } from '../../engine';
 import { useLocale, useTranslation } from '../../i18n';
 import { amountInText } from '../../ui/money';
@@ -23,6 +23,7 @@ const NO_ENTRIES: readonly PaymentEntry[] = [];
 /** The cycle screen's model: its members, which sheet is open, and every change it makes. */
 export function useCycle(committeeId: string, cycle: number) {
   const committee = useCommitteeById(committeeId);
+  const readOnly = useReadOnly(committeeId);
   const actions = useCommitteeActions(committeeId);
   const { show } = useToast();
   const { t } = useTranslation();
@@ -43,7 +44,7 @@ export function useCycle(committeeId: string, cycle: number) {
 
   // The release sheet opens by itself when the cycle becomes ready to release. It never replaces
   // an open payment sheet (a payment arriving by sync must not throw away what is being typed):
-  // it waits until that sheet closes.
+  // it waits until that sheet closes. A joined committee is only followed here: nothing to release.
   const status: CycleStatus | undefined = data?.row.status;
   const hasRecipient = (data?.row.recipients.length ?? 0) > 0;
   const seenStatus = useRef(status);
@@ -51,9 +52,9 @@ export function useCycle(committeeId: string, cycle: number) {
   useEffect(() => {
     const before = seenStatus.current;
     seenStatus.current = status;
-    if (before === 'collecting' && status === 'ready' && hasRecipient) releaseWaiting.current = true;
-    if (status !== 'ready' || !hasRecipient) releaseWaiting.current = false;
-  }, [status, hasRecipient]);
+    if (before === 'collecting' && status === 'ready' && hasRecipient && !readOnly) releaseWaiting.current = true;
+    if (status !== 'ready' || !hasRecipient || readOnly) releaseWaiting.current = false;
+  }, [status, hasRecipient, readOnly]);
   useEffect(() => {
     if (!releaseWaiting.current || sheet.kind === 'payment') return;
     releaseWaiting.current = false;
