@@ -190,6 +190,7 @@ export const en = {
     now: 'Release now',
     anyway: 'Release anyway',
     releasedToday: 'Released today, {{date}}',
+    already: 'This payout was already released, perhaps on another phone. Nothing was changed.',
   },
   member: {
     totalPaid: 'Total paid',

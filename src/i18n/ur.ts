@@ -193,6 +193,7 @@ export const ur: StringTable = {
     now: 'ابھی حوالے کریں',
     anyway: 'پھر بھی حوالے کریں',
     releasedToday: 'آج حوالے کی گئی، {{date}}',
+    already: 'یہ باری پہلے ہی حوالے کی جا چکی ہے، شاید کسی دوسرے فون سے۔ کچھ تبدیل نہیں ہوا۔',
   },
   member: {
     totalPaid: 'کل ادائیگی',

@@ -203,6 +203,21 @@ describe('CycleScreen release early', () => {
     expect(circle('Mark Esa paid')).not.toBeChecked();
   });
 
+  it('a payout released on another phone meanwhile is not claimed as released here, and its release is kept', async () => {
+    await openCycle(five([]));
+    fireEvent.press(button('Release early'));
+    fireEvent.changeText(screen.getByLabelText('e.g. handed over in cash at the office'), 'at the office');
+    const there = { cycle: 0, date: '2027-01-19', note: 'in cash' };
+    await act(async () => {
+      const record = committeeStore.get('k1')!;
+      await committeeStore.put({ ...record, releasedCycles: [0], releases: [there] });
+    });
+    fireEvent.press(button('Release anyway'));
+    toastSays('This payout was already released, perhaps on another phone. Nothing was changed.');
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(committeeStore.get('k1')!.releases).toEqual([there]);
+  });
+
   it('keeps a note typed and left with "Later" for the next opening', async () => {
     await openCycle(five([]));
     fireEvent.press(button('Release early'));

@@ -145,14 +145,19 @@ export function useCycle(committeeId: string, cycle: number) {
 
   const release = useCallback(
     (note: string) => {
-      const undo = actions.release(cycle, note);
       setSheet(NONE);
+      // Released on another phone while the sheet was open: that release and its note stand.
+      if (committeeStore.get(committeeId)?.releasedCycles.includes(cycle)) {
+        show({ message: t('release.already') });
+        return;
+      }
+      const undo = actions.release(cycle, note);
       confirm(
         t('cycle.toastReleased', { number: cycleNumber(cycle), name: recipientNames(data?.row.recipients ?? [], '') }),
         undo,
       );
     },
-    [actions, confirm, cycle, data, t],
+    [actions, committeeId, confirm, cycle, data, show, t],
   );
 
   return {
