@@ -140,6 +140,7 @@ export const en = {
     receives: 'Receives',
     toastPaid: '{{name}} · {{amount}} received',
     toastUnpaid: '{{name}} marked unpaid',
+    coveredByCredit: '{{name}} is covered by money carried from earlier payouts. There is no payment to take back.',
     toastSaved: '{{amount}} recorded for {{name}}',
     toastReleased: 'Payout {{number}} released to {{name}}',
     markPaid: 'Mark {{name}} paid',
@@ -189,6 +190,7 @@ export const en = {
     now: 'Release now',
     anyway: 'Release anyway',
     releasedToday: 'Released today, {{date}}',
+    already: 'This payout was already released, perhaps on another phone. Nothing was changed.',
   },
   member: {
     totalPaid: 'Total paid',

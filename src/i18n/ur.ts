@@ -143,6 +143,7 @@ export const ur: StringTable = {
     receives: 'وصول کنندہ',
     toastPaid: '{{name}} · {{amount}} وصول ہوئے',
     toastUnpaid: '{{name}} کو غیر ادا شدہ نشان زد کر دیا گیا',
+    coveredByCredit: '{{name}} کی یہ قسط پچھلی ادائیگیوں سے آگے آئی رقم سے پوری ہے۔ واپس لینے کو کوئی ادائیگی نہیں۔',
     toastSaved: '{{name}} کے {{amount}} درج ہو گئے',
     toastReleased: 'باری {{number}} {{name}} کے حوالے ہو گئی',
     markPaid: '{{name}} کو ادا شدہ نشان زد کریں',
@@ -192,6 +193,7 @@ export const ur: StringTable = {
     now: 'ابھی حوالے کریں',
     anyway: 'پھر بھی حوالے کریں',
     releasedToday: 'آج حوالے کی گئی، {{date}}',
+    already: 'یہ باری پہلے ہی حوالے کی جا چکی ہے، شاید کسی دوسرے فون سے۔ کچھ تبدیل نہیں ہوا۔',
   },
   member: {
     totalPaid: 'کل ادائیگی',

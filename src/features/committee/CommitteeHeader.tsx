@@ -26,7 +26,13 @@ export function CommitteeHeader({ overview }: { overview: CommitteeOverview }) {
       <View style={styles.line}>
         <View style={styles.grow}>
           <CustomText title={t('committee.potPerCycle')} variant="label" color="ink3" />
-          <MoneyText amount={overview.installment * overview.shares} currency={overview.currency} variant="amount" />
+          {/* Shrunk to its figures, so it sits under its label at the start side in Urdu too. */}
+          <MoneyText
+            amount={overview.installment * overview.shares}
+            currency={overview.currency}
+            variant="amount"
+            style={styles.amount}
+          />
         </View>
         <View style={styles.end}>
           <CustomText title={t('committee.cycle')} variant="label" color="ink3" />
@@ -68,6 +74,7 @@ export function CommitteeHeader({ overview }: { overview: CommitteeOverview }) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1, minWidth: 0, gap: 2 },
+  amount: { alignSelf: 'flex-start' },
   end: { alignItems: 'flex-end', gap: 2 },
   next: { padding: space.md },
 });

@@ -128,6 +128,24 @@ describe('menu', () => {
     expect(screen.queryByText(/archived|deleted/)).toBeNull();
   });
 
+  test('the rename field follows a name synced in while untouched, and keeps what the user typed', async () => {
+    await own(five());
+    openMenu();
+    fireEvent.press(screen.getByText('Rename'));
+    closeSheets();
+    const field = () => screen.getByLabelText(/^Committee name/);
+    const syncName = (name: string) => act(() => committeeStore.put({ ...committeeStore.get('k5')!, name }));
+
+    await syncName('Bazaar Pot 2027');
+    expect(field().props.value).toBe('Bazaar Pot 2027');
+
+    fireEvent.changeText(field(), 'Market Pot');
+    await syncName('Bazaar Pot 2028');
+    expect(field().props.value).toBe('Market Pot');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(committeeStore.get('k5')?.name).toBe('Market Pot');
+  });
+
   test('archive and unarchive toast without Undo, and the entry reads the other way', async () => {
     await own(five());
     openMenu();

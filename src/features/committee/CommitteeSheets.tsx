@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NAME_MAX } from '../committeeForm';
@@ -49,12 +49,19 @@ function CommitteeMenu({ menu }: { menu: CommitteeMenuModel }) {
 
 function RenameSheet({ menu }: { menu: CommitteeMenuModel }) {
   const { t } = useTranslation();
-  const { control, handleSubmit, reset } = useForm<{ name: string }>({ defaultValues: { name: menu.name }, mode: 'onChange' });
+  const { control, handleSubmit, reset, getFieldState } = useForm<{ name: string }>({
+    defaultValues: { name: menu.name },
+    mode: 'onChange',
+  });
   const visible = menu.sheet === 'rename';
-  // Each opening starts from the stored name, and so does a change of it under the sheet (a sync).
+  // Each opening starts from the stored name. A name changed under the open sheet (a sync) is
+  // filled in too, but never over what the user has typed.
+  const wasVisible = useRef(false);
   useEffect(() => {
-    if (visible) reset({ name: menu.name });
-  }, [visible, menu.name, reset]);
+    const opening = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    if (opening || (visible && !getFieldState('name').isDirty)) reset({ name: menu.name });
+  }, [visible, menu.name, reset, getFieldState]);
   const save = handleSubmit(({ name }) => {
     menu.rename(name);
     menu.close();

@@ -149,6 +149,22 @@ describe('committee actions over the real store and tables', () => {
     });
   });
 
+  it('Undo after the committee was deleted (here or on another phone) does not bring it back', async () => {
+    await withStore(async (h) => {
+      await stored(h, committee());
+      const undo = committeeActions(h.store, 'k1').markPaid('a', 0);
+      await h.settled();
+      await h.store.remove('k1');
+      await h.settled();
+      h.saves.length = 0;
+      undo();
+      await h.settled();
+      expect(h.store.get('k1')).toBeUndefined();
+      expect(h.saves).toEqual([]);
+      expect(await h.database.getAll('SELECT id FROM committees WHERE deleted_at IS NULL')).toEqual([]);
+    });
+  });
+
   it.each([
     ['a payment of zero', (a: ReturnType<typeof committeeActions>) =>
       a.recordPayment({ memberId: 'a', cycle: 0, amount: 0, paidOn: '2027-01-15' }), 'Amount must be above zero'],

@@ -34,7 +34,8 @@ const now = () => new Date().toISOString();
 
 /**
  * Reads the committee as it is now, applies one engine operation and stores the result without
- * waiting. A refusing operation throws before anything is stored.
+ * waiting. A refusing operation throws before anything is stored. The undo puts the record read
+ * back, unless the committee has been deleted meanwhile.
  */
 function change(store: CommitteeStore, committeeId: string, operation: (committee: CommitteeRecord) => CommitteeRecord): Undo {
   const read = store.get(committeeId);
@@ -42,6 +43,9 @@ function change(store: CommitteeStore, committeeId: string, operation: (committe
   const next = operation(read);
   void store.put(next);
   return () => {
+    // A committee deleted since (here or by sync from another phone) stays deleted: putting the
+    // old record back would store it anew and upload it again.
+    if (store.get(committeeId) === undefined) return;
     void store.put(read);
   };
 }

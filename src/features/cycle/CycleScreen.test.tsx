@@ -126,6 +126,17 @@ describe('CycleScreen checklist', () => {
     expect(screen.getByText(`${rs('500')} paid · ${rs('500')} left · ${rs('500')} carried from earlier`)).toBeOnTheScreen();
   });
 
+  it('unticking a member covered only by credit from earlier says so, with no Undo, instead of "marked unpaid"', async () => {
+    // Chand's 2500 in cycle 0 carries 1500 into cycle 1, which covers it whole.
+    await openCycle(office({ entries: [paid('p1', 'c', 0, 2500)] }), 1);
+    const before = committeeStore.get('k1');
+    fireEvent.press(circle('Mark Chand unpaid'));
+    toastSays('Chand is covered by money carried from earlier payouts. There is no payment to take back.');
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(circle('Mark Chand unpaid')).toBeChecked();
+    expect(committeeStore.get('k1')).toBe(before);
+  });
+
   it('edits and deletes a payment already recorded', async () => {
     await openCycle(office({ entries: [paid('p1', 'b', 0, 400, { method: 'bank' })] }));
     fireEvent.press(screen.getByText('Bilal'));
@@ -190,6 +201,21 @@ describe('CycleScreen release early', () => {
     toastSays(`Payout ${num(1)} released to Amina`);
     expect(committeeStore.get('k1')!.releases).toEqual([{ cycle: 0, date: '2027-01-20', note: 'at the office' }]);
     expect(circle('Mark Esa paid')).not.toBeChecked();
+  });
+
+  it('a payout released on another phone meanwhile is not claimed as released here, and its release is kept', async () => {
+    await openCycle(five([]));
+    fireEvent.press(button('Release early'));
+    fireEvent.changeText(screen.getByLabelText('e.g. handed over in cash at the office'), 'at the office');
+    const there = { cycle: 0, date: '2027-01-19', note: 'in cash' };
+    await act(async () => {
+      const record = committeeStore.get('k1')!;
+      await committeeStore.put({ ...record, releasedCycles: [0], releases: [there] });
+    });
+    fireEvent.press(button('Release anyway'));
+    toastSays('This payout was already released, perhaps on another phone. Nothing was changed.');
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(committeeStore.get('k1')!.releases).toEqual([there]);
   });
 
   it('keeps a note typed and left with "Later" for the next opening', async () => {
@@ -265,6 +291,17 @@ describe('CycleScreen states', () => {
     expect(screen.queryByText('Record payment · Bilal')).toBeNull();
     for (const gone of ['Tap the circle for full · tap a row for part']) expect(screen.queryByText(gone)).toBeNull();
     expect(screen.queryByRole('button', { name: /Release|Remind|Choose/ })).toBeNull();
+  });
+
+  it('for a joined committee does not open the release sheet when sync brings the last payment', async () => {
+    const record = office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000)] });
+    await openCycle(record, 0, { joined: true });
+    await act(async () => {
+      await addJoined({ ...record, entries: [...record.entries, paid('p3', 'c', 0, 1000)] });
+    });
+    expect(screen.getByText('Members · 3/3 paid')).toBeOnTheScreen();
+    expect(screen.queryByText('All 3 members paid')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Release/ })).toBeNull();
   });
 
   it('shows overdue days for a past cycle, and the due date once released', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { committeeStore, useCommitteeById } from '../../data/committeeStore';
+import { committeeStore, useCommitteeById, useReadOnly } from '../../data/committeeStore';
 import { today, type CycleStatus, type PaymentEntry } from '../../engine';
 import { useLocale, useTranslation } from '../../i18n';
 import { amountInText } from '../../ui/money';
@@ -23,6 +23,7 @@ const NO_ENTRIES: readonly PaymentEntry[] = [];
 /** The cycle screen's model: its members, which sheet is open, and every change it makes. */
 export function useCycle(committeeId: string, cycle: number) {
   const committee = useCommitteeById(committeeId);
+  const readOnly = useReadOnly(committeeId);
   const actions = useCommitteeActions(committeeId);
   const { show } = useToast();
   const { t } = useTranslation();
@@ -43,7 +44,7 @@ export function useCycle(committeeId: string, cycle: number) {
 
   // The release sheet opens by itself when the cycle becomes ready to release. It never replaces
   // an open payment sheet (a payment arriving by sync must not throw away what is being typed):
-  // it waits until that sheet closes.
+  // it waits until that sheet closes. A joined committee is only followed here: nothing to release.
   const status: CycleStatus | undefined = data?.row.status;
   const hasRecipient = (data?.row.recipients.length ?? 0) > 0;
   const seenStatus = useRef(status);
@@ -51,9 +52,9 @@ export function useCycle(committeeId: string, cycle: number) {
   useEffect(() => {
     const before = seenStatus.current;
     seenStatus.current = status;
-    if (before === 'collecting' && status === 'ready' && hasRecipient) releaseWaiting.current = true;
-    if (status !== 'ready' || !hasRecipient) releaseWaiting.current = false;
-  }, [status, hasRecipient]);
+    if (before === 'collecting' && status === 'ready' && hasRecipient && !readOnly) releaseWaiting.current = true;
+    if (status !== 'ready' || !hasRecipient || readOnly) releaseWaiting.current = false;
+  }, [status, hasRecipient, readOnly]);
   useEffect(() => {
     if (!releaseWaiting.current || sheet.kind === 'payment') return;
     releaseWaiting.current = false;
@@ -88,12 +89,23 @@ export function useCycle(committeeId: string, cycle: number) {
     [show, t],
   );
 
+  // Unticking takes back the member's own payments for the cycle; credit carried in from earlier
+  // cycles stays, so a member covered by it alone has nothing to take back.
+  const hasOwnPayment = useCallback(
+    (memberId: string) =>
+      committeeStore
+        .get(committeeId)
+        ?.entries.some((e) => e.memberId === memberId && e.cycleIndex === cycle && e.deletedAt === undefined) === true,
+    [committeeId, cycle],
+  );
+
   const toggle = useCallback(
     (memberId: string, ticked: boolean, left: number) => {
-      if (ticked) confirm(t('cycle.toastUnpaid', { name: nameOf(memberId) }), actions.markUnpaid(memberId, cycle));
+      if (ticked && !hasOwnPayment(memberId)) show({ message: t('cycle.coveredByCredit', { name: nameOf(memberId) }) });
+      else if (ticked) confirm(t('cycle.toastUnpaid', { name: nameOf(memberId) }), actions.markUnpaid(memberId, cycle));
       else confirm(t('cycle.toastPaid', { name: nameOf(memberId), amount: money(left) }), actions.markPaid(memberId, cycle));
     },
-    [actions, confirm, cycle, money, nameOf, t],
+    [actions, confirm, cycle, hasOwnPayment, money, nameOf, show, t],
   );
 
   const savePayment = useCallback(
@@ -133,14 +145,19 @@ export function useCycle(committeeId: string, cycle: number) {
 
   const release = useCallback(
     (note: string) => {
-      const undo = actions.release(cycle, note);
       setSheet(NONE);
+      // Released on another phone while the sheet was open: that release and its note stand.
+      if (committeeStore.get(committeeId)?.releasedCycles.includes(cycle)) {
+        show({ message: t('release.already') });
+        return;
+      }
+      const undo = actions.release(cycle, note);
       confirm(
         t('cycle.toastReleased', { number: cycleNumber(cycle), name: recipientNames(data?.row.recipients ?? [], '') }),
         undo,
       );
     },
-    [actions, confirm, cycle, data, t],
+    [actions, committeeId, confirm, cycle, data, show, t],
   );
 
   return {

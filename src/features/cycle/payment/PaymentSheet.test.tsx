@@ -46,6 +46,12 @@ describe('PaymentSheet amount rule', () => {
     ['PKR', ' 2 000 ', 2000],
     ['USD', '12.5', 1250],
     ['USD', '0.01', 1],
+    ['KWD', '1.5', 1500],
+    ['KWD', '0.001', 1],
+    ['JPY', '1,200', 1200],
+    ['KWD', '0.0005', 'Enter an amount above zero'],
+    ['JPY', '12.5', 'Enter an amount above zero'],
+    ['PKR', '9007199254740992', 'Enter an amount above zero'],
     ['PKR', '1.5', 'Enter an amount above zero'],
     ['USD', '1.005', 'Enter an amount above zero'],
     ['PKR', '0', 'Enter an amount above zero'],
@@ -69,6 +75,8 @@ describe('PaymentSheet amount rule', () => {
     ['PKR', 1000, 899, '101', 'Full Rs 101', '51'],
     ['USD', 205, 100, '1.05', 'Full $1.05', '0.53'],
     ['USD', 150, 0, '1.5', 'Full $1.50', '0.75'],
+    ['KWD', 1001, 0, '1.001', 'Full KD 1.001', '0.501'],
+    ['JPY', 1001, 0, '1001', 'Full ¥1,001', '501'],
   ])('in %s owing %i with %i in prefills the amount owed, and the chips set full and half', (currency, expected, paid, owed, full, half) => {
     open({ currency, expected, paid });
     expect(amountField().props.value).toBe(owed);
