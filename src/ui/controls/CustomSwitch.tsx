@@ -47,7 +47,8 @@ export function CustomSwitch({ value, onValueChange, disabled = false, label }: 
       testID="switch"
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       style={[styles.track, { backgroundColor: value ? colors.brand : colors.line }, disabled && styles.disabled]}
