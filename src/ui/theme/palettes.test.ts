@@ -9,7 +9,7 @@ const COLOURS: readonly [string, string, string][] = [
   ['line', '#E1E6E2', '#29322E'],
   ['ink', '#161B19', '#E7ECE9'],
   ['ink2', '#55605B', '#A5B0AB'],
-  ['ink3', '#6A716D', '#707B76'],
+  ['ink3', '#6A716D', '#818B86'],
   ['brand', '#17594A', '#4FBF9C'],
   ['brandInk', '#FFFFFF', '#0B1512'],
   ['brandSoft', '#DDEDE7', '#193229'],
@@ -61,7 +61,9 @@ describe('palettes', () => {
     ['late', 'surface'],
     ...Object.values(TONES).map((tone): [ColorKey, ColorKey] => [tone.fg, tone.bg]),
   ];
-  it.each(TEXT_ON)('%s text on %s reads at 4.5:1 or more in the light scheme', (text, background) => {
-    expect(contrast(palettes.light[text], palettes.light[background])).toBeGreaterThanOrEqual(4.5);
+  it.each(['light', 'dark'] as const)('the %s scheme reads at 4.5:1 or more for every such pair', (scheme) => {
+    const palette = palettes[scheme];
+    const low = TEXT_ON.map(([text, on]) => ({ text, on, ratio: contrast(palette[text], palette[on]) })).filter((pair) => pair.ratio < 4.5);
+    expect(low).toEqual([]);
   });
 });

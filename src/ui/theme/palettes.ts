@@ -61,7 +61,7 @@ const dark: Palette = {
   line: '#29322E',
   ink: '#E7ECE9',
   ink2: '#A5B0AB',
-  ink3: '#707B76',
+  ink3: '#818B86',
   brand: '#4FBF9C',
   brandInk: '#0B1512',
   brandSoft: '#193229',
