@@ -5,8 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { ur } from '../src/i18n/ur';
 import { palettes } from '../src/ui/theme/palettes';
 import { findChromium } from './browser';
-import { accessibilityProblems } from './checks';
-import { COMMITTEE, DIST, SHOTS, createCommittee, finish, firstRun, labelled, openApp, press, shown, type Road } from './roads';
+import { COMMITTEE, DIST, SHOTS, audit, createCommittee, finish, firstRun, labelled, openApp, press, shown, type Road } from './roads';
 import { serveStatic } from './serve';
 
 // The main roads through the exported web build (`npm run build:web` first), each in a fresh
@@ -72,7 +71,7 @@ describe('roads through the app in a browser', () => {
     await press(page, 'Release anyway');
     await shown(page, /^Released to .+ on /).waitFor();
     // The checklist shows every kind of pill: received, partial, the recipients' and the release.
-    expect(await accessibilityProblems(page, 'the cycle screen')).toEqual([]);
+    expect(await audit(page, 'the cycle screen')).toEqual([]);
 
     await labelled(page, 'Back').click();
     await press(page, 'Ledger');

@@ -112,17 +112,25 @@ export async function createCommittee(page: Page): Promise<void> {
 }
 
 /**
+ * The serious and critical axe findings on the screen as it stands, once the last press's motion
+ * (a sheet sliding, a toast fading in) has settled: half-faded colours measure as poor contrast.
+ */
+export async function audit(page: Page, where: string) {
+  await page.waitForTimeout(600);
+  return accessibilityProblems(page, where);
+}
+
+/**
  * What every road ends with: a screenshot of its last screen, no page or console error on the way,
  * the page labelled with the app's language and direction, and no serious or critical axe finding.
  */
 export async function finish(road: Road, name: string, language: { lang: string; dir: string } = { lang: 'en', dir: 'ltr' }): Promise<void> {
   const { page } = road;
-  // Let the last press's animation settle before the picture and the audit.
-  await page.waitForTimeout(500);
+  const problems = await audit(page, `the ${name} road's last screen`);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `road-${name}.png`) });
   expect(road.errors).toEqual([]);
   expect(await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }))).toEqual(language);
-  expect(await accessibilityProblems(page, `the ${name} road's last screen`)).toEqual([]);
+  expect(problems).toEqual([]);
   await road.context.close();
 }
