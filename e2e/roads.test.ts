@@ -135,6 +135,12 @@ describe('roads through the app in a browser', () => {
     await page.screenshot({ path: join(SHOTS, 'road-urdu-committee.png') });
     await press(page, ur.committee.openChecklist);
     await shown(page, ur.cycle.releaseEarly).waitFor();
+    // Start paddings flip with the page: each tick circle keeps its gap from the card's right edge,
+    // as it keeps it from the left in English (the page's 16 plus the row's 12).
+    const circle = (await page.getByRole('checkbox').first().boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(circle.x).toBeGreaterThan(width / 2);
+    expect(width - (circle.x + circle.width)).toBeGreaterThanOrEqual(16 + 12);
     await finish(road, 'urdu', { lang: 'ur', dir: 'rtl' });
   }, TIMEOUT_MS);
 
