@@ -8,7 +8,7 @@ import { makeBackup } from '../src/engine';
 import { sizedCommittee } from '../test-support/sizedCommittee';
 import { findChromium } from './browser';
 import { accessibilityProblems, collectErrors } from './checks';
-import { COMMITTEE, createCommittee, finish, firstRun, labelled, openApp, press, shown } from './roads';
+import { COMMITTEE, finish, labelled, openWithCommittee, payAliAndGoHome, press, shown } from './roads';
 import { serveStatic } from './serve';
 
 // Saving and restoring a backup file in the exported web build (`npm run build:web` first):
@@ -113,14 +113,9 @@ describe('backup in a browser', () => {
   }, TIMEOUT_MS);
 
   it('saves a committee made in the app as a download, and after deleting it brings it back from that file', async () => {
-    const road = await openApp(browser, site.url);
+    const road = await openWithCommittee(browser, site.url);
     const { page } = road;
-    await firstRun(page);
-    await createCommittee(page);
-    await press(page, 'Open checklist');
-    await labelled(page, 'Mark Ali paid').click();
-    await labelled(page, 'Back').click();
-    await labelled(page, 'Back').click();
+    await payAliAndGoHome(page);
 
     await openSettings(page);
     const download = page.waitForEvent('download');

@@ -5,7 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { ur } from '../src/i18n/ur';
 import { palettes } from '../src/ui/theme/palettes';
 import { findChromium } from './browser';
-import { COMMITTEE, DIST, SHOTS, audit, createCommittee, finish, firstRun, labelled, openApp, press, shown, type Road } from './roads';
+import { COMMITTEE, DIST, SHOTS, audit, finish, firstRun, labelled, openApp, openWithCommittee, payAliAndGoHome, press, shown, type Road } from './roads';
 import { serveStatic } from './serve';
 
 // The main roads through the exported web build (`npm run build:web` first), each in a fresh
@@ -36,10 +36,8 @@ describe('roads through the app in a browser', () => {
   }, TIMEOUT_MS);
 
   it('a committee from the wizard to its first payout, released, undone and released again', async () => {
-    const road = await open();
+    const road = await openWithCommittee(browser, site.url);
     const { page } = road;
-    await firstRun(page);
-    await createCommittee(page);
     await shown(page, '0 of 4 paid in full').waitFor();
     await press(page, 'Open checklist');
     await shown(page, 'Payout #1').waitFor();
@@ -94,10 +92,8 @@ describe('roads through the app in a browser', () => {
   }
 
   it('a reload keeps the committee and its payments: they live in the browser database', async () => {
-    const road = await open();
+    const road = await openWithCommittee(browser, site.url);
     const { page } = road;
-    await firstRun(page);
-    await createCommittee(page);
     await press(page, 'Open checklist');
     await labelled(page, 'Mark Ali paid').click();
     await press(page, 'Nadia');
@@ -115,10 +111,8 @@ describe('roads through the app in a browser', () => {
   }, TIMEOUT_MS);
 
   it('Urdu from the settings: the app restarts right to left, in Urdu, with amounts in Western digits', async () => {
-    const road = await open();
+    const road = await openWithCommittee(browser, site.url);
     const { page } = road;
-    await firstRun(page);
-    await createCommittee(page);
     await labelled(page, 'Back').click();
     await labelled(page, 'Settings').click();
     await press(page, 'Language');
@@ -145,14 +139,9 @@ describe('roads through the app in a browser', () => {
   }, TIMEOUT_MS);
 
   it('dark mode from the settings repaints the app', async () => {
-    const road = await open();
+    const road = await openWithCommittee(browser, site.url);
     const { page } = road;
-    await firstRun(page);
-    await createCommittee(page);
-    await press(page, 'Open checklist');
-    await labelled(page, 'Mark Ali paid').click();
-    await labelled(page, 'Back').click();
-    await labelled(page, 'Back').click();
+    await payAliAndGoHome(page);
     await labelled(page, 'Settings').click();
     await press(page, 'Theme');
     await press(page, 'Dark');

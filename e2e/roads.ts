@@ -111,6 +111,24 @@ export async function createCommittee(page: Page): Promise<void> {
   await shown(page, `${COMMITTEE} created`).waitFor();
 }
 
+/** A fresh context through the first run and `createCommittee`, on the committee screen. */
+export async function openWithCommittee(browser: Browser, url: string): Promise<Road> {
+  const road = await openApp(browser, url);
+  await firstRun(road.page);
+  await createCommittee(road.page);
+  return road;
+}
+
+/** From the committee screen: Ali's installment of cycle 1 ticked, then back home. */
+export async function payAliAndGoHome(page: Page): Promise<void> {
+  await press(page, 'Open checklist');
+  await labelled(page, 'Mark Ali paid').click();
+  await labelled(page, 'Mark Ali unpaid').waitFor();
+  await labelled(page, 'Back').click();
+  await labelled(page, 'Back').click();
+  await shown(page, COMMITTEE).waitFor();
+}
+
 /**
  * The serious and critical axe findings on the screen as it stands, once the last press's motion
  * (a sheet sliding, a toast fading in) has settled: half-faded colours measure as poor contrast.
