@@ -7,7 +7,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { makeBackup } from '../src/engine';
 import { sizedCommittee } from '../test-support/sizedCommittee';
 import { findChromium } from './browser';
-import { collectErrors } from './checks';
+import { accessibilityProblems, collectErrors } from './checks';
+import { COMMITTEE, finish, labelled, openWithCommittee, payAliAndGoHome, press, shown } from './roads';
 import { serveStatic } from './serve';
 
 // Saving and restoring a backup file in the exported web build (`npm run build:web` first):
@@ -107,6 +108,38 @@ describe('backup in a browser', () => {
     await pick(page, file);
     await page.getByText('New: 0. Replaced with the copy in the file: 2. Committees not in the file stay as they are.').waitFor();
     expect(errors).toEqual([]);
+    expect(await accessibilityProblems(page, 'the restore confirmation')).toEqual([]);
     await context.close();
   }, TIMEOUT_MS);
+
+  it('saves a committee made in the app as a download, and after deleting it brings it back from that file', async () => {
+    const road = await openWithCommittee(browser, site.url);
+    const { page } = road;
+    await payAliAndGoHome(page);
+
+    await openSettings(page);
+    const download = page.waitForEvent('download');
+    await press(page, 'Save a backup file');
+    const saved = (await (await download).path())!;
+    await page.getByText(/^Last backup made /).waitFor();
+    await labelled(page, 'Back').click();
+
+    await press(page, COMMITTEE);
+    await labelled(page, 'Committee options').click();
+    await press(page, 'Delete committee');
+    await press(page, 'Delete');
+    await shown(page, 'Start your first committee').waitFor();
+
+    await openSettings(page);
+    await pick(page, saved);
+    await shown(page, 'Restore 1 committee?').waitFor();
+    await press(page, 'Restore');
+    await shown(page, '1 committee restored').waitFor();
+    await labelled(page, 'Back').click();
+    await press(page, COMMITTEE);
+    await press(page, 'Open checklist');
+    await labelled(page, 'Mark Ali unpaid').waitFor();
+    await finish(road, 'backup');
+  }, TIMEOUT_MS);
 });
+

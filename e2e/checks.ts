@@ -16,6 +16,8 @@ export interface AxeFinding {
   impact: string;
   help: string;
   nodes: number;
+  /** For a serious or critical finding: where on the page, and what axe found there. */
+  details?: string[];
 }
 
 /**
@@ -24,8 +26,17 @@ export interface AxeFinding {
  */
 export async function accessibilityProblems(page: Page, where: string): Promise<AxeFinding[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const findings = violations.map((v) => ({ id: v.id, impact: v.impact ?? 'unknown', help: v.help, nodes: v.nodes.length }));
-  const mild = findings.filter((f) => f.impact !== 'serious' && f.impact !== 'critical');
-  if (mild.length) console.log(`axe on ${where}: ${mild.map((f) => `${f.impact} ${f.id} (${f.nodes})`).join(', ')}`);
-  return findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+  const grave = (impact: string) => impact === 'serious' || impact === 'critical';
+  const mild = violations.filter((v) => !grave(v.impact ?? ''));
+  if (mild.length) console.log(`axe on ${where}: ${mild.map((v) => `${v.impact} ${v.id} (${v.nodes.length})`).join(', ')}`);
+  // A failing road says which elements failed and why (for contrast: the colours and the ratio).
+  return violations
+    .filter((v) => grave(v.impact ?? ''))
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact!,
+      help: v.help,
+      nodes: v.nodes.length,
+      details: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''} ${n.html.slice(0, 160)}`),
+    }));
 }

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NotificationTarget } from '../reminders/reminderService';
+import { DirectionRoot } from '../platform/directionRoot';
 import { useReminderScheduler } from '../reminders/useReminderScheduler';
 import { CrashFallback, ToastProvider } from '../ui';
 import { useApplyThemeMode, useTheme } from '../ui/theme';
@@ -33,19 +34,21 @@ export function App() {
   // Nothing is drawn until ready, so the splash stays up.
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
-      <SafeAreaProvider>
-        <ToastProvider>
-          <SaveFailureToast />
-          <CrashBoundary fallback={(reset) => <CrashFallback onRetry={reset} />}>
-            <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setNavigationReady(true)}>
-              <RootStack />
-            </NavigationContainer>
-          </CrashBoundary>
-        </ToastProvider>
-        <StatusBar style={isDark ? 'light' : 'dark'} />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <DirectionRoot>
+      <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
+        <SafeAreaProvider>
+          <ToastProvider>
+            <SaveFailureToast />
+            <CrashBoundary fallback={(reset) => <CrashFallback onRetry={reset} />}>
+              <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setNavigationReady(true)}>
+                <RootStack />
+              </NavigationContainer>
+            </CrashBoundary>
+          </ToastProvider>
+          <StatusBar style={isDark ? 'light' : 'dark'} />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </DirectionRoot>
   );
 }
 

@@ -68,7 +68,7 @@ export function CreateCommittee({ route, navigation }: Props) {
         back
         onBack={model.back}
       />
-      <ProgressBar value={model.step + 1} total={model.total} />
+      <ProgressBar value={model.step + 1} total={model.total} label={t('create.stepOf', { step: model.step + 1, total: model.total })} />
       <FormProvider {...model.form}>
         <WizardRouteProvider value={wizardRoute}>
           <View style={styles.step}>

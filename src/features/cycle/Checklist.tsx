@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MemberCell } from '../../engine';
-import { layoutDirection } from '../../platform/layoutDirection';
 import { useLocale, useTranslation } from '../../i18n';
 import { CardSlice, CheckCircle, CustomText, ListRow, StatusPill } from '../../ui';
 import { amountInText } from '../../ui/money';
@@ -66,7 +65,7 @@ export const ChecklistRow = memo(function ChecklistRow({ item, currency, receive
   // checkbox and the row as two controls.
   return (
     <CardSlice first={first} last={last} style={[styles.slice, !last && { borderBottomColor: colors.line }, !last && styles.divider]}>
-      <View style={Platform.OS === 'web' && layoutDirection.isRtl() ? styles.circleWebRtl : styles.circle}>
+      <View style={styles.circle}>
         <CheckCircle
           state={ticked ? 'ticked' : received > 0 ? 'half' : 'empty'}
           label={t(ticked ? 'cycle.markUnpaid' : 'cycle.markPaid', { name })}
@@ -98,8 +97,6 @@ const styles = StyleSheet.create({
   slice: { padding: 0, flexDirection: 'row', alignItems: 'center' },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth },
   circle: { paddingStart: space.md },
-  // The browser flips rows by the page's direction, but its start padding stays on the left.
-  circleWebRtl: { paddingRight: space.md },
   row: { flex: 1, minWidth: 0 },
   pills: { flexDirection: 'row', gap: space.xs, alignItems: 'center' },
 });

@@ -36,7 +36,7 @@ export function CycleSummary({ row, currency, released, onRelease, onChoose }: C
         variant="caption"
         color="ink2"
       />
-      <ProgressBar value={row.collected} total={row.expected} tone={row.status === 'ready' ? 'gold' : 'brand'} />
+      <ProgressBar value={row.collected} total={row.expected} label={t('cycle.collected')} tone={row.status === 'ready' ? 'gold' : 'brand'} />
       {first ? (
         <View style={styles.recipient}>
           <Avatar name={first.name} tone="gold" />

@@ -97,7 +97,7 @@ export const CommitteeCard = memo(function CommitteeCard({ overview, onOpen }: {
           }}
         />
       </View>
-      <ProgressBar value={overview.collected} total={overview.expected} tone={overview.status === 'ready' ? 'gold' : 'brand'} />
+      <ProgressBar value={overview.collected} total={overview.expected} label={t('home.collectedThisCycle')} tone={overview.status === 'ready' ? 'gold' : 'brand'} />
       <PayoutLine overview={overview} />
       {overview.mine ? <MyPositionLine mine={overview.mine} currency={currency} /> : null}
     </CustomCard>

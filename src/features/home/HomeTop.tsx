@@ -40,7 +40,7 @@ export function SummaryCard({ totals, overdue, payoutsDue }: { totals: readonly 
             variant="caption"
             color="brandSoft"
           />
-          <ProgressBar value={collected} total={expected} tone="gold" />
+          <ProgressBar value={collected} total={expected} label={t('home.collectedThisCycle')} tone="gold" />
         </View>
       ))}
       {overdue > 0 || payoutsDue > 0 ? (

@@ -57,7 +57,8 @@ export function CustomButton({
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         styles.base,

@@ -17,7 +17,7 @@ export function CustomChip({ label, selected, onPress }: CustomChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.chip,
         selected

@@ -80,7 +80,7 @@ export function CustomIcon({
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={style}
       testID={testID}
     >

@@ -7,6 +7,8 @@ import { useTheme } from '../theme/useTheme';
 export type ProgressBarProps = {
   value: number;
   total: number;
+  /** What the bar measures, read out with its value, such as "Collected". */
+  label: string;
   /** The fill. */
   tone?: ColorKey;
 };
@@ -18,13 +20,14 @@ export function progressPercent(value: number, total: number): number {
 }
 
 /** A track filled from the start edge by the share of `value` in `total`. */
-export function ProgressBar({ value, total, tone = 'brand' }: ProgressBarProps) {
+export function ProgressBar({ value, total, label, tone = 'brand' }: ProgressBarProps) {
   const { colors } = useTheme();
   const percent = progressPercent(value, total);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
       style={[styles.track, { backgroundColor: colors.dueSoft }]}
     >

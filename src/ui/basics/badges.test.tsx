@@ -122,9 +122,9 @@ describe('ProgressBar', () => {
     expect(progressPercent(value, total)).toBe(percent);
   });
 
-  it('reports a whole percentage from 0 to 100 and fills that much', () => {
-    render(<ProgressBar value={1} total={3} tone="ok" />);
-    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 33 });
+  it('is named by its label, reports a whole percentage from 0 to 100 and fills that much', () => {
+    render(<ProgressBar value={1} total={3} label="Collected" tone="ok" />);
+    expect(screen.getByRole('progressbar', { name: 'Collected' })).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 33 });
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: `${(1 / 3) * 100}%`, backgroundColor: colors.ok });
   });
 });

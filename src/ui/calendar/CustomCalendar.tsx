@@ -95,7 +95,7 @@ function DayCell({ day, selected, isToday, label, onPress }: DayCellProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.cell,

@@ -36,7 +36,8 @@ export function CheckCircle({ state, label, onPress, disabled = false, testID }:
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: state === 'ticked', disabled }}
+      aria-checked={state === 'ticked'}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={HIT}

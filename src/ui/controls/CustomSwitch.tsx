@@ -10,6 +10,11 @@ export type CustomSwitchProps = Readonly<{
   onValueChange: (next: boolean) => void;
   disabled?: boolean;
   label?: string;
+  /**
+   * Drawn inside a row that is itself the switch: still pressable, but neither a second control
+   * for a screen reader nor a second stop for the keyboard.
+   */
+  drawnOnly?: boolean;
 }>;
 
 // Track and knob are fixed design sizes, deliberately unscaled.
@@ -22,7 +27,7 @@ const KNOB_COLOR = '#FFFFFF';
 const MOTION_MS = 180;
 
 /** On/off control. It never flips itself: it shows `value` and reports the wish to change it. */
-export function CustomSwitch({ value, onValueChange, disabled = false, label }: CustomSwitchProps) {
+export function CustomSwitch({ value, onValueChange, disabled = false, label, drawnOnly = false }: CustomSwitchProps) {
   const { colors } = useTheme();
   // Set to the initial value without motion; later changes slide.
   const progress = useRef(new Animated.Value(value ? 1 : 0)).current;
@@ -45,9 +50,11 @@ export function CustomSwitch({ value, onValueChange, disabled = false, label }: 
   return (
     <Pressable
       testID="switch"
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
+      accessibilityRole={drawnOnly ? undefined : 'switch'}
+      accessibilityLabel={drawnOnly ? undefined : label}
+      aria-checked={drawnOnly ? undefined : value}
+      aria-disabled={drawnOnly ? undefined : disabled}
+      focusable={!drawnOnly}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       style={[styles.track, { backgroundColor: value ? colors.brand : colors.line }, disabled && styles.disabled]}

@@ -41,6 +41,9 @@ describe('SwitchRow', () => {
     render(<Setting />);
     const switches = screen.getAllByRole('switch');
     expect(switches).toHaveLength(1);
+    // Hidden or not, no second switch sits inside the row: a browser would still reach it by Tab.
+    expect(screen.getAllByRole('switch', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByTestId('switch', { includeHiddenElements: true })).toHaveProp('focusable', false);
     const row = switches[0]!;
     // The row, not the drawn switch inside it: it holds the title and subtitle.
     expect(row).toHaveTextContent(/Weekly summary.*Sunday evening/);

@@ -28,7 +28,7 @@ export function SwitchRow({ title, subtitle, value, onChange, last }: SwitchRowP
       end={
         // The drawn switch stays pressable but is not a second stop for a screen reader.
         <View aria-hidden>
-          <CustomSwitch value={value} onValueChange={onChange} label={title} />
+          <CustomSwitch value={value} onValueChange={onChange} drawnOnly />
         </View>
       }
     />

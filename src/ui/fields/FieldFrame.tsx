@@ -67,7 +67,7 @@ export function FieldFrame({
           accessibilityRole="button"
           accessibilityLabel={[title, valueText].filter(Boolean).join(', ')}
           accessibilityHint={footerText || undefined}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={onPress}
           style={boxStyle}

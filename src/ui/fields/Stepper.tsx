@@ -60,7 +60,7 @@ function StepButton({ sign, label, enabled, onPress }: { sign: string; label: st
       importantForAccessibility="no"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.button, !enabled && styles.disabled]}

@@ -154,8 +154,8 @@ function ListSection({ gallery }: { gallery: Gallery }) {
     <GallerySection title="Card, progress and list">
       <CustomCard border="brand">
         <CustomText title="Collected Rs 81,000 of Rs 100,000" />
-        <ProgressBar value={81} total={100} />
-        <ProgressBar value={100} total={100} tone="gold" />
+        <ProgressBar value={81} total={100} label="Collected" />
+        <ProgressBar value={100} total={100} label="Collected" tone="gold" />
       </CustomCard>
       <CustomCard style={styles.flushCard}>
         <ListRow

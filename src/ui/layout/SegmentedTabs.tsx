@@ -29,7 +29,7 @@ export function SegmentedTabs({ options, value, onChange }: SegmentedTabsProps) 
             key={option.key}
             onPress={() => onChange(option.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, selected && [styles.selected, { backgroundColor: colors.surface }]]}
           >
             <CustomText title={option.label} weight="600" color={selected ? 'ink' : 'ink2'} numberOfLines={1} />

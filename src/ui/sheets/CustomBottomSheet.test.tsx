@@ -43,6 +43,11 @@ describe('CustomBottomSheet', () => {
     expect(screen.getByText('Tapped 0')).toBeOnTheScreen();
   });
 
+  it('names its layer by its title, which the browser draws as a dialog', () => {
+    render(<Sheet visible />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Record payment');
+  });
+
   it('calls onClose, and nothing else, on a tap of the backdrop or the back action', () => {
     const onClose = jest.fn();
     const onDismiss = jest.fn();

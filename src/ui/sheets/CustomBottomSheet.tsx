@@ -75,6 +75,8 @@ export function CustomBottomSheet({ visible, onClose, onDismiss, title, subtitle
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={requestClose}
+      // The browser draws the layer as a dialog, named by the sheet's title.
+      aria-label={title}
     >
       <Animated.View
         pointerEvents={visible ? 'auto' : 'none'}

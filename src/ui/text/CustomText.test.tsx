@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { i18n, resources } from '../../i18n';
 import { setAppColorScheme } from '../../platform/appearance';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { initCatalogue } from '../../platform/messageCatalogue';
 import { palettes } from '../theme/palettes';
 import type { FontWeight } from '../theme/tokens';
@@ -29,6 +30,7 @@ function nestedFamily(child: ReactTestInstance | string) {
 
 beforeAll(() => initCatalogue('en', resources));
 afterEach(() => act(() => void i18n.changeLanguage('en')));
+afterEach(() => jest.restoreAllMocks());
 
 function inUrdu() {
   act(() => void i18n.changeLanguage('ur'));
@@ -151,6 +153,19 @@ describe('CustomText in the Urdu interface', () => {
     expect(children).toEqual([text]);
     expect(style).toMatchObject({ fontFamily: 'Figtree_500Medium', textAlign: 'left', lineHeight: 23 });
     expect(style.writingDirection).toBeUndefined();
+  });
+
+  it.each([
+    ['a phone, right to left', 'ios', true, undefined, 'left'],
+    ['a browser, left to right', 'web', false, undefined, 'left'],
+    ['a browser, right to left', 'web', true, undefined, 'right'],
+    ['a browser, right to left, aligned right', 'web', true, 'right', 'left'],
+    ['a browser, right to left, centred', 'web', true, 'center', 'center'],
+  ] as const)('on %s, aligns a Latin text to the start side', (_, os, rtl, align, textAlign) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(layoutDirection, 'isRtl').mockReturnValue(rtl);
+    render(<CustomText testID="t" title="Office Committee" align={align} />);
+    expect(shown().style.textAlign).toBe(textAlign);
   });
 
   it('keeps the caller’s alignment for a Latin text', () => {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTranslation } from '../../i18n';
+import { layoutDirection } from '../../platform/layoutDirection';
 import type { ColorKey } from '../theme/palettes';
 import { rf, roundHalfUp } from '../theme/scale';
 import { typeScale, TEXT_VARIANTS, type FontWeight, type TextVariant } from '../theme/tokens';
@@ -79,6 +80,17 @@ function urduStyle(size: number): TextStyle {
   };
 }
 
+type Align = NonNullable<CustomTextProps['align']>;
+const FLIPPED: Readonly<Record<Align, Align>> = { left: 'right', right: 'left', center: 'center' };
+
+/**
+ * Phones swap left and right alignment in a right-to-left layout, so "left" means the start side;
+ * the browser takes them literally, so a right-to-left page swaps them here.
+ */
+function sided(align: Align | undefined): Align | undefined {
+  return align && Platform.OS === 'web' && layoutDirection.isRtl() ? FLIPPED[align] : align;
+}
+
 /** The one view through which the app shows text. */
 export function CustomText({
   title,
@@ -107,7 +119,7 @@ export function CustomText({
 
   const ownStyle: TextStyle = {
     color: colors[color],
-    textAlign: align ?? (latinInUrdu ? 'left' : undefined),
+    textAlign: sided(align ?? (latinInUrdu ? 'left' : undefined)),
     fontFamily: fontFamily(type.role, shownWeight, urduStyling),
   };
   if (align === 'center') ownStyle.alignSelf = 'stretch';

@@ -46,7 +46,7 @@ export function CurrentPayoutCard({ row, currency, onOpen }: CurrentPayoutCardPr
           textProps={{ variant: 'caption', color: 'ink3' }}
         />
       </View>
-      <ProgressBar value={row.collected} total={row.expected} tone={row.status === 'ready' ? 'gold' : 'brand'} />
+      <ProgressBar value={row.collected} total={row.expected} label={t('cycle.collected')} tone={row.status === 'ready' ? 'gold' : 'brand'} />
       <CustomButton title={t('committee.openChecklist')} icon="checkmark-done" size="sm" variant="secondary" onPress={open} />
     </CustomCard>
   );
