@@ -141,6 +141,24 @@ describe('joining by code', () => {
     expect(rpcCalls()).toEqual([]);
   });
 
+  it('the go key pressed twice checks a code once, and a double press on Join joins once', async () => {
+    await openJoin();
+    await typeCode('HGFEDCBA');
+    fireEvent(codeField(), 'submitEditing');
+    fireEvent(codeField(), 'submitEditing');
+    await settle();
+    expect(rpcCalls().filter(([name]) => name === 'invite_details')).toHaveLength(1);
+
+    await typeCode(CODE);
+    fireEvent(codeField(), 'submitEditing');
+    await settle();
+    const joinButton = screen.getByRole('button', { name: 'Join committee' });
+    fireEvent.press(joinButton);
+    fireEvent.press(joinButton);
+    await settle();
+    expect(rpcCalls().filter(([name]) => name === 'accept_invite')).toHaveLength(1);
+  });
+
   it('a handed-in code longer than the field allows is refused as too long', async () => {
     await openJoin({ code: 'ABCD-EFGH-JKMN' });
     await press('Continue');

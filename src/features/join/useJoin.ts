@@ -29,6 +29,9 @@ export function useJoin(code: string | undefined, actions: JoinActions) {
   const [busy, setBusy] = useState(false);
   // The code the last check previewed: joining uses it, whatever the field holds since.
   const previewed = useRef('');
+  // A check or a join under way: a second press (or the keyboard's go key pressed twice) waits for it,
+  // so a wrong code is never counted twice against the backend's limit on wrong guesses.
+  const working = useRef(false);
   const typed = form.watch('code');
   // A join can outlast the screen (back during the wait): then only its toast is left to show.
   const shown = useRef(true);
@@ -47,16 +50,29 @@ export function useJoin(code: string | undefined, actions: JoinActions) {
       setError({ key: 'invite.errNotFound', text });
       return;
     }
+    if (working.current) return;
+    working.current = true;
     previewed.current = cleaned;
     setBusy(true);
-    const result = await previewInvite(cleaned);
+    const result = await previewInvite(cleaned).finally(() => {
+      working.current = false;
+    });
     setBusy(false);
     if (result.ok) setPreview(result.value);
     else setError({ key: result.error, text });
   });
 
   async function join() {
-    if (!preview) return;
+    if (!preview || working.current) return;
+    working.current = true;
+    try {
+      await joinPreviewed(preview);
+    } finally {
+      working.current = false;
+    }
+  }
+
+  async function joinPreviewed(preview: InvitePreview) {
     const text = form.getValues('code');
     const doneText = t('join.done', { committee: preview.committee });
     setError(null);
