@@ -5,6 +5,7 @@ export { CustomButton } from './basics/CustomButton';
 export { CustomChip } from './basics/CustomChip';
 export { CustomIcon } from './basics/CustomIcon';
 export { GoldDots } from './basics/GoldDots';
+export { LogoMark } from './basics/LogoMark';
 export { NumberBadge } from './basics/NumberBadge';
 export { ProgressBar } from './basics/ProgressBar';
 export { RoundBadge } from './basics/RoundBadge';

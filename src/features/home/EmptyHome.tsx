@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { CustomButton, CustomText } from '../../ui';
+import { CustomButton, CustomText, LogoMark } from '../../ui';
 import { space } from '../../ui/theme';
-import { LogoMark } from './LogoMark';
 
 /** The home screen before there is any committee. */
 export function EmptyHome({ onCreate, onJoin }: { onCreate: () => void; onJoin?: () => void }) {

@@ -3,11 +3,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSession } from '../../data/account';
 import type { CurrencyTotals, MyTotals } from '../../engine';
 import { useLocale, useTranslation } from '../../i18n';
-import { CustomCard, CustomChip, CustomIcon, CustomText, CustomTextField, MoneyText, ProgressBar, StatusPill, SyncStatusLine } from '../../ui';
+import {
+  CustomCard,
+  CustomChip,
+  CustomIcon,
+  CustomText,
+  CustomTextField,
+  LogoMark,
+  MoneyText,
+  ProgressBar,
+  StatusPill,
+  SyncStatusLine,
+} from '../../ui';
 import { amountInText } from '../../ui/money';
 import { space } from '../../ui/theme';
 import type { HomeFilter } from './homeFilters';
-import { LogoMark } from './LogoMark';
 import type { HomeModel } from './useHome';
 
 export function HomeHeader({ onSettings, onAccount }: { onSettings: () => void; onAccount: () => void }) {

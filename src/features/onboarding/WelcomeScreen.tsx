@@ -11,10 +11,10 @@ import {
   CustomScrollView,
   CustomSelectSheet,
   CustomText,
+  LogoMark,
 } from '../../ui';
 import type { IconName } from '../../ui/basics/CustomIcon';
 import { space } from '../../ui/theme';
-import { LogoMark } from '../home/LogoMark';
 import { useWelcome } from './useWelcome';
 
 type Props = NativeStackScreenProps<RootStackParams, 'Welcome'>;

@@ -1,5 +1,5 @@
-import { CustomImage } from '../../ui';
-import { radius, rf, useTheme } from '../../ui/theme';
+import { CustomImage } from '../notices/CustomImage';
+import { radius, rf, useTheme } from '../theme';
 
 const LIGHT = require('../../../assets/icon/ios-light.png');
 const DARK = require('../../../assets/icon/ios-dark.png');
