@@ -1,15 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
 import { navigationRef } from '../src/app/navigationRef';
 import { RootStack } from '../src/app/RootStack';
+import type { RootStackParams } from '../src/app/routes';
 import { ToastProvider } from '../src/ui';
 
-/** The app's root stack as the root draws it, navigable from the test through `navigationRef`. */
-export function drawRootStack() {
+/** The app's root stack as the root draws it, navigable from the test through `ref` (the app's own by default). */
+export function drawRootStack(ref: NavigationContainerRefWithCurrent<RootStackParams> = navigationRef) {
   return render(
     <ToastProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={ref}>
         <RootStack />
       </NavigationContainer>
     </ToastProvider>,

@@ -1,21 +1,12 @@
-// The app's navigator as a road test drives it: the root stack inside the toast provider and a
-// navigation container whose ref the test moves with.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+// The app's navigator as a road test drives it, through a navigation ref of the test's own.
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { RootStack } from '../src/app/RootStack';
 import type { RootStackParams } from '../src/app/routes';
-import { ToastProvider } from '../src/ui';
+import { drawRootStack } from './drawRootStack';
 
 export function renderApp() {
   const navigation = createNavigationContainerRef<RootStackParams>();
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigation}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  drawRootStack(navigation);
   return navigation;
 }
 

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RootStack } from '../../app/RootStack';
 import { navigationRef } from '../../app/navigationRef';
 import { STORAGE_KEYS, storage } from '../../data/settings';
 import type { CommitteeRecord } from '../../engine';
 import { isolateLtr } from '../../i18n';
 import { shareMessage } from '../../platform/share';
-import { ToastProvider } from '../../ui';
 import { fillCatalogue } from '../../../test-support/catalogue';
+import { drawRootStack } from '../../../test-support/drawRootStack';
 import { committee, member, wholeShares } from '../../../test-support/committees';
 import { addJoined, committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 
@@ -44,13 +42,7 @@ const five = (overrides: Partial<CommitteeRecord> = {}) =>
   });
 
 async function openCommittee(id: string) {
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  drawRootStack();
   await act(async () => {
     jest.advanceTimersByTime(10);
   });

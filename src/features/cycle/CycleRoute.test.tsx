@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
+import { drawRootStack } from '../../../test-support/drawRootStack';
 import { committee } from '../../../test-support/committees';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import { navigationRef } from '../../app/navigationRef';
-import { RootStack } from '../../app/RootStack';
 import { STORAGE_KEYS, storage } from '../../data/settings';
-import { ToastProvider } from '../../ui';
 
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
 jest.mock('expo-notifications', () => require('../../../test-support/fakeNotifications').expoNotifications);
@@ -22,13 +20,7 @@ afterEach(() => storage.remove(STORAGE_KEYS.onboardingDone));
 describe('the Cycle route in the root stack', () => {
   it('opens the cycle named by its parameters, ticks a member there, and goes back', async () => {
     await committeeStore.put(committee());
-    render(
-      <ToastProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack />
-        </NavigationContainer>
-      </ToastProvider>,
-    );
+    drawRootStack();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigationRef.navigate('Cycle', { committeeId: 'k1', cycle: 1 }));
     expect(await screen.findByText('Payout \u2066#2\u2069')).toBeOnTheScreen();

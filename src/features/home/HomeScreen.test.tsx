@@ -1,16 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
+import { drawRootStack } from '../../../test-support/drawRootStack';
 import { committee, member, wholeShares } from '../../../test-support/committees';
 import { addJoined, committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import type { fakeAccount } from '../../../test-support/fakeAccount';
 import type { RootStackParams } from '../../app/routes';
-import { RootStack } from '../../app/RootStack';
 import { accountStore } from '../../data/account';
 import { storage, STORAGE_KEYS } from '../../data/settings';
 import type { CommitteeRecord } from '../../engine';
-import { ToastProvider } from '../../ui';
 import { palettes } from '../../ui/theme';
 
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
@@ -41,13 +40,7 @@ async function own(...records: CommitteeRecord[]) {
 }
 
 async function openHome() {
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigation}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  drawRootStack(navigation);
   await act(async () => {});
 }
 

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
+import { drawRootStack } from '../../../test-support/drawRootStack';
 import { committee, member } from '../../../test-support/committees';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import { navigationRef } from '../../app/navigationRef';
-import { RootStack } from '../../app/RootStack';
 import { STORAGE_KEYS, storage } from '../../data/settings';
-import { ToastProvider } from '../../ui';
 
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
 
@@ -22,13 +20,7 @@ async function openMember(name: string) {
   await committeeStore.put(
     committee({ members: [member('a', 'Ayesha Noor'), member('b', 'Bilal Khan'), member('c', 'Chand Bibi')] }),
   );
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack />
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  drawRootStack();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.navigate('Committee', { id: 'k1' }));
   fireEvent.press(await screen.findByText('Members'));
