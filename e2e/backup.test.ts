@@ -2,19 +2,17 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { makeBackup } from '../src/engine';
 import { sizedCommittee } from '../test-support/sizedCommittee';
-import { findChromium } from './browser';
 import { accessibilityProblems, collectErrors } from './checks';
 import { COMMITTEE, finish, labelled, openWithCommittee, payAliAndGoHome, press, shown } from './roads';
-import { serveStatic } from './serve';
+import { exportedSite } from './site';
 
 // Saving and restoring a backup file in the exported web build (`npm run build:web` first):
 // restoring goes through the browser's file input, saving is a download.
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(ROOT, 'dist');
 const SHOTS = join(ROOT, 'test-results');
 const TIMEOUT_MS = 120_000;
 
@@ -41,21 +39,10 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 describe('backup in a browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveStatic>>;
-
-  beforeAll(async () => {
-    site = await serveStatic(DIST);
-    browser = await chromium.launch({ executablePath: findChromium() });
-  }, TIMEOUT_MS);
-
-  afterAll(async () => {
-    await browser?.close();
-    site?.server.close();
-  });
+  const site = exportedSite(TIMEOUT_MS);
 
   it('restores a picked file into the database, saves it again as a download, and refuses a damaged one', async () => {
-    const context = await browser.newContext({ locale: 'en-US', acceptDownloads: true });
+    const context = await site.browser.newContext({ locale: 'en-US', acceptDownloads: true });
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), ONBOARDING_DONE);
@@ -113,7 +100,7 @@ describe('backup in a browser', () => {
   }, TIMEOUT_MS);
 
   it('saves a committee made in the app as a download, and after deleting it brings it back from that file', async () => {
-    const road = await openWithCommittee(browser, site.url);
+    const road = await openWithCommittee(site.browser, site.url);
     const { page } = road;
     await payAliAndGoHome(page);
 

@@ -1,32 +1,20 @@
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ur } from '../src/i18n/ur';
 import { palettes } from '../src/ui/theme/palettes';
-import { findChromium } from './browser';
-import { COMMITTEE, DIST, SHOTS, audit, finish, firstRun, labelled, openApp, openWithCommittee, payAliAndGoHome, press, shown, type Road } from './roads';
-import { serveStatic } from './serve';
+import { COMMITTEE, SHOTS, audit, finish, firstRun, labelled, openApp, openWithCommittee, payAliAndGoHome, press, shown, type Road } from './roads';
+import { exportedSite } from './site';
 
 // The main roads through the exported web build (`npm run build:web` first), each in a fresh
 // browser context, each ending with a screenshot in test-results/ and the checks of `finish`.
 const TIMEOUT_MS = 120_000;
 
 describe('roads through the app in a browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveStatic>>;
+  const site = exportedSite(TIMEOUT_MS);
 
-  beforeAll(async () => {
-    site = await serveStatic(DIST);
-    browser = await chromium.launch({ executablePath: findChromium() });
-  }, TIMEOUT_MS);
-
-  afterAll(async () => {
-    await browser?.close();
-    site?.server.close();
-  });
-
-  const open = (locale?: string): Promise<Road> => openApp(browser, site.url, locale);
+  const open = (locale?: string): Promise<Road> => openApp(site.browser, site.url, locale);
 
   it('first run: welcome, set-up with rupees, the empty home screen', async () => {
     const road = await open();
@@ -36,7 +24,7 @@ describe('roads through the app in a browser', () => {
   }, TIMEOUT_MS);
 
   it('a committee from the wizard to its first payout, released, undone and released again', async () => {
-    const road = await openWithCommittee(browser, site.url);
+    const road = await openWithCommittee(site.browser, site.url);
     const { page } = road;
     await shown(page, '0 of 4 paid in full').waitFor();
     await press(page, 'Open checklist');
@@ -92,7 +80,7 @@ describe('roads through the app in a browser', () => {
   }
 
   it('a reload keeps the committee and its payments: they live in the browser database', async () => {
-    const road = await openWithCommittee(browser, site.url);
+    const road = await openWithCommittee(site.browser, site.url);
     const { page } = road;
     await press(page, 'Open checklist');
     await labelled(page, 'Mark Ali paid').click();
@@ -111,7 +99,7 @@ describe('roads through the app in a browser', () => {
   }, TIMEOUT_MS);
 
   it('Urdu from the settings: the app restarts right to left, in Urdu, with amounts in Western digits', async () => {
-    const road = await openWithCommittee(browser, site.url);
+    const road = await openWithCommittee(site.browser, site.url);
     const { page } = road;
     await labelled(page, 'Back').click();
     await labelled(page, 'Settings').click();
@@ -139,7 +127,7 @@ describe('roads through the app in a browser', () => {
   }, TIMEOUT_MS);
 
   it('dark mode from the settings repaints the app', async () => {
-    const road = await openWithCommittee(browser, site.url);
+    const road = await openWithCommittee(site.browser, site.url);
     const { page } = road;
     await payAliAndGoHome(page);
     await labelled(page, 'Settings').click();

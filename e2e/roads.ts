@@ -8,7 +8,6 @@ import { accessibilityProblems, collectErrors } from './checks';
 // Steps that several browser roads share: opening the app in a fresh context, the first run,
 // creating the four-member committee, and the checks every road ends with.
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const DIST = join(ROOT, 'dist');
 export const SHOTS = join(ROOT, 'test-results');
 
 /** A phone-sized window, so screenshots show the layout people see. */

@@ -1,18 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DATABASE_FILE } from '../src/data/schema';
 import { TABLE_NAMES } from '../src/data/tables';
-import { findChromium } from './browser';
 import { accessibilityProblems } from './checks';
-import { serveStatic } from './serve';
+import { exportedSite } from './site';
 import { readStoredDatabase, type StoredDatabase } from './storedDatabase';
 
 // Opens the exported web build (`npm run build:web` first) in a real Chromium.
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(ROOT, 'dist');
 const SHOTS = join(ROOT, 'test-results');
 const FIRST_ROUTE_TEXT = 'Get started';
 
@@ -30,21 +28,10 @@ async function storedDatabase(page: Page, withinMs = 10_000): Promise<StoredData
 }
 
 describe('the app in a browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveStatic>>;
-
-  beforeAll(async () => {
-    site = await serveStatic(DIST);
-    browser = await chromium.launch({ executablePath: findChromium() });
-  }, TIMEOUT_MS);
-
-  afterAll(async () => {
-    await browser?.close();
-    site?.server.close();
-  });
+  const site = exportedSite(TIMEOUT_MS);
 
   it('starts without errors on a real database and shows its first route in English', async () => {
-    const context = await browser.newContext({ locale: 'en-US' });
+    const context = await site.browser.newContext({ locale: 'en-US' });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -76,7 +63,7 @@ describe('the app in a browser', () => {
   }, TIMEOUT_MS);
 
   it('labels the page Urdu and right-to-left on an Urdu browser, so a screen reader uses an Urdu voice', async () => {
-    const context = await browser.newContext({ locale: 'ur-PK' });
+    const context = await site.browser.newContext({ locale: 'ur-PK' });
     const page = await context.newPage();
     await page.goto(site.url);
     await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 30_000 });

@@ -1,33 +1,15 @@
-import { chromium, type Browser } from 'playwright-core';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { ur } from '../src/i18n/ur';
-import { findChromium } from './browser';
-import { serveStatic } from './serve';
+import { exportedSite } from './site';
 
 // The wizard's member sheet in the Urdu (right-to-left) interface of the exported web build
 // (`npm run build:web` first): its fields stay inside the sheet.
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(ROOT, 'dist');
 const TIMEOUT_MS = 120_000;
 
 describe('the wizard in Urdu in a browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveStatic>>;
-
-  beforeAll(async () => {
-    site = await serveStatic(DIST);
-    browser = await chromium.launch({ executablePath: findChromium() });
-  }, TIMEOUT_MS);
-
-  afterAll(async () => {
-    await browser?.close();
-    site?.server.close();
-  });
+  const site = exportedSite(TIMEOUT_MS);
 
   it('the member sheet draws its name and phone fields within its own width', async () => {
-    const context = await browser.newContext({ locale: 'ur-PK', viewport: { width: 400, height: 820 } });
+    const context = await site.browser.newContext({ locale: 'ur-PK', viewport: { width: 400, height: 820 } });
     const page = await context.newPage();
     await page.addInitScript(() => {
       window.localStorage.setItem('tolvarin\\onboardingDone', 'true');
