@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,6 +17,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: powerSyncWebBuild };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// In the browser a module runs when one of its names is first used, not when a module
+// importing it loads: what the first screen never touches is never run at start.
+// The animation library and its worklet runtime set themselves up in import order, so
+// their own files keep their requires where they are.
+const keepOrder = {};
+function blockFiles(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) blockFiles(file);
+    else if (/\.(c|m)?(j|t)sx?$/.test(entry.name)) keepOrder[file] = true;
+  }
+}
+for (const name of ['react-native-reanimated', 'react-native-worklets']) {
+  blockFiles(path.dirname(require.resolve(`${name}/package.json`)));
+}
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  const inlineRequires = options.platform === 'web' ? { blockList: keepOrder } : false;
+  return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
 module.exports = config;

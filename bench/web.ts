@@ -18,7 +18,14 @@ interface Figures {
   firstScreenMs: number;
   scriptBytes: number;
   scriptGzipBytes: number;
+  /** Every script fetched before the first screen, chunks fetched at start included (gzipped). */
+  fetchedGzipBytes: number;
   heapBytes: number;
+}
+
+/** The gzipped size of one served file, by its path under the site root. */
+function gzipSize(dist: string, path: string): number {
+  return gzipSync(readFileSync(join(dist, path.replace(/^\//, ''))), { level: 9 }).length;
 }
 
 /** Exports the bare entry as a project of its own, sharing this project's node_modules. */
@@ -53,7 +60,7 @@ function mainScript(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-async function measure(browser: Browser, url: string): Promise<{ firstScreenMs: number; heapBytes: number }> {
+async function measure(browser: Browser, url: string): Promise<{ firstScreenMs: number; heapBytes: number; scripts: string[] }> {
   const context = await browser.newContext({ locale: 'en-US' });
   try {
     const page = await context.newPage();
@@ -67,6 +74,14 @@ async function measure(browser: Browser, url: string): Promise<{ firstScreenMs: 
       undefined,
       { timeout: 30_000, polling: 'raf' },
     ).then((handle) => handle.jsonValue() as Promise<number>);
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      firstScreenMs,
+    );
     await page.waitForTimeout(SETTLE_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
@@ -74,7 +89,7 @@ async function measure(browser: Browser, url: string): Promise<{ firstScreenMs: 
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-    return { firstScreenMs, heapBytes };
+    return { firstScreenMs, heapBytes, scripts };
   } finally {
     await context.close();
   }
@@ -88,7 +103,9 @@ async function figures(browser: Browser, dist: string): Promise<Figures> {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, site.url));
     const script = mainScript(dist);
+    const fetched = runs.map((run) => run.scripts.reduce((sum, path) => sum + gzipSize(dist, path), 0));
     return {
+      fetchedGzipBytes: median(fetched),
       firstScreenMs: median(runs.map((r) => r.firstScreenMs)),
       heapBytes: median(runs.map((r) => r.heapBytes)),
       scriptBytes: script.raw,
@@ -113,6 +130,7 @@ async function main() {
       ['first screen after navigation (median of 5)', `${app.firstScreenMs.toFixed(0)} ms`, `${base.firstScreenMs.toFixed(0)} ms`, `${(app.firstScreenMs / base.firstScreenMs).toFixed(1)}×`],
       ['scripts loaded at start', mb(app.scriptBytes), mb(base.scriptBytes), `${(app.scriptBytes / base.scriptBytes).toFixed(1)}×`],
       ['scripts loaded at start, gzipped', mb(app.scriptGzipBytes), mb(base.scriptGzipBytes), `${(app.scriptGzipBytes / base.scriptGzipBytes).toFixed(1)}×`],
+      ['scripts fetched before the first screen, gzipped', mb(app.fetchedGzipBytes), mb(base.fetchedGzipBytes), `${(app.fetchedGzipBytes / base.fetchedGzipBytes).toFixed(1)}×`],
       [`JS heap ${SETTLE_MS / 1000} s after the first screen`, mb(app.heapBytes), mb(base.heapBytes), `${(app.heapBytes / base.heapBytes).toFixed(1)}×`],
     ];
     console.log('| case | app | bare page | app / bare |');

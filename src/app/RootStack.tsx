@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { usePreferences } from '../ui/preferences';
-import { DEV_ROUTES, ROUTES, type RootStackParams, type RouteName } from './routes';
+import { DEV_ROUTES, initialRoute, ROUTES, type RootStackParams, type RouteName } from './routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -15,10 +15,10 @@ export function stackRoutes(developerBuild: boolean): readonly RouteName[] {
 export function RootStack() {
   const { onboardingDone } = usePreferences();
   // Chosen once: a later change of the flag does not move the user.
-  const [initialRoute] = useState<RouteName>(() => (onboardingDone ? 'Home' : 'Welcome'));
+  const [firstRoute] = useState<RouteName>(() => initialRoute(onboardingDone));
   return (
     <Stack.Navigator
-      initialRouteName={initialRoute}
+      initialRouteName={firstRoute}
       // Screens draw their own headers; a covered screen waits until it is on top again.
       screenOptions={{ headerShown: false, freezeOnBlur: true }}
     >

@@ -41,3 +41,6 @@ export const ROUTES = [
 
 /** Registered after the thirteen, in developer builds only. */
 export const DEV_ROUTES = ['ComponentGallery', 'ScheduledReminders'] as const satisfies readonly RouteName[];
+
+/** The route the stack opens on: home once onboarding is done, else the welcome screen. */
+export const initialRoute = (onboardingDone: boolean): RouteName => (onboardingDone ? 'Home' : 'Welcome');

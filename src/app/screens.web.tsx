@@ -1,0 +1,58 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { storage, STORAGE_KEYS } from '../data/settings';
+import { initialRoute, type RouteName } from './routes';
+import { SCREEN_MODULES } from './screenModules.web';
+
+// The browser's screens index. A page downloads a screen's code only when the screen is
+// first drawn, except the first route's, which is fetched at once, while the database opens.
+// Phones keep every screen in their one bundle (screens.tsx).
+
+type Screen = ComponentType<any>;
+
+function lazyScreen(load: () => Promise<Screen>): { Screen: Screen; fetch: () => Promise<Screen> } {
+  let loaded: Screen | undefined;
+  let loading: Promise<Screen> | undefined;
+  const fetchOnce = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed download is tried again the next time the screen is drawn.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Not React.lazy: a screen whose code has already arrived draws at once, with no
+  // suspended frame in between; until then, nothing is drawn.
+  function LazyScreen(props: object) {
+    const [state, setState] = useState<{ screen?: Screen; error?: unknown }>(() => ({ screen: loaded }));
+    useEffect(() => {
+      if (state.screen) return;
+      let live = true;
+      fetchOnce().then(
+        (screen) => live && setState({ screen }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.screen]);
+    // The crash boundary above shows its fallback, whose retry draws the screen again.
+    if (state.error !== undefined) throw state.error;
+    return state.screen ? <state.screen {...props} /> : null;
+  }
+  return { Screen: LazyScreen, fetch: fetchOnce };
+}
+
+const lazyScreens = Object.fromEntries(
+  Object.entries(SCREEN_MODULES).map(([name, load]) => [name, lazyScreen(load)]),
+) as Record<RouteName, ReturnType<typeof lazyScreen>>;
+
+lazyScreens[initialRoute(storage.getBoolean(STORAGE_KEYS.onboardingDone) === true)].fetch().catch(() => undefined);
+
+/** The screens index: every route's screen. */
+export const SCREENS = Object.fromEntries(
+  Object.entries(lazyScreens).map(([name, { Screen }]) => [name, Screen]),
+) as Record<RouteName, Screen>;
