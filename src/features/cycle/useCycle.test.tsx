@@ -202,6 +202,16 @@ describe('the release sheet opening by itself', () => {
     expect(result.current.model.sheet.kind).toBe('release');
   });
 
+  it('closes the remind sheet once nobody is left to remind, where no release sheet follows', async () => {
+    await store(office({ payoutOrder: [null, 's-b', 's-c'], entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000)] }));
+    const { result } = renderCycle(0);
+    act(() => result.current.model.openRemind());
+    expect(result.current.model.sheet.kind).toBe('remind');
+    await synced((record) => ({ ...record, entries: [...record.entries, paid('p3', 'c', 0, 1000)] }));
+    expect(result.current.model.data!.unpaid).toEqual([]);
+    expect(result.current.model.sheet.kind).toBe('none');
+  });
+
   it('does not open for a cycle already ready when shown, nor for one without a recipient', async () => {
     await store(office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000), paid('p3', 'c', 0, 1000)] }));
     const ready = renderCycle(0);

@@ -61,6 +61,14 @@ export function useCycle(committeeId: string, cycle: number) {
     if (sheet.kind !== 'release') setSheet(RELEASE);
   }, [sheet.kind, status, hasRecipient]);
 
+  // Once nobody is left unpaid (the last payment ticked here or brought by sync) the remind
+  // sheet has no one to remind: it closes rather than stay open and empty.
+  const unpaidCount = data?.unpaid.length ?? 0;
+  useEffect(() => {
+    // Functional, so a release sheet opened by the same change is kept.
+    if (sheet.kind === 'remind' && unpaidCount === 0) setSheet((open) => (open.kind === 'remind' ? NONE : open));
+  }, [sheet.kind, unpaidCount]);
+
   const paymentMember =
     sheet.kind === 'payment' ? data?.members.find((m) => m.member.id === sheet.memberId) : undefined;
   const paymentEntries = useMemo(
