@@ -19,7 +19,6 @@ import { useWelcome } from './useWelcome';
 
 type Props = NativeStackScreenProps<RootStackParams, 'Welcome'>;
 
-
 /** Route `Welcome`, the first screen of a first run. */
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
