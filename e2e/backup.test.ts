@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { makeBackup } from '../src/engine';
 import { sizedCommittee } from '../test-support/sizedCommittee';
-import { accessibilityProblems, collectErrors } from './checks';
+import { accessibilityProblems, collectErrors, reloadWhenWritten } from './checks';
 import { COMMITTEE, finish, labelled, openWithCommittee, payAliAndGoHome, press, shown } from './roads';
 import { exportedSite } from './site';
 
@@ -61,7 +61,7 @@ describe('backup in a browser', () => {
     await page.screenshot({ path: join(SHOTS, 'web-backup-restored.png') });
 
     // Stored in the browser's database: still there after a reload.
-    await page.reload();
+    await reloadWhenWritten(page);
     await page.getByText('Committee e2e-a', { exact: true }).waitFor({ timeout: 30_000 });
     await page.getByText('Committee e2e-b', { exact: true }).waitFor();
     mkdirSync(SHOTS, { recursive: true });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ur } from '../src/i18n/ur';
 import { palettes } from '../src/ui/theme/palettes';
+import { reloadWhenWritten } from './checks';
 import { COMMITTEE, SHOTS, audit, finish, firstRun, labelled, openApp, openWithCommittee, payAliAndGoHome, press, shown, type Road } from './roads';
 import { exportedSite } from './site';
 
@@ -89,7 +90,7 @@ describe('roads through the app in a browser', () => {
     await press(page, 'Save payment');
     await shown(page, 'Rs 1,500 paid · Rs 3,500 left').waitFor();
 
-    await page.reload();
+    await reloadWhenWritten(page);
     await shown(page, COMMITTEE).waitFor({ timeout: 30_000 });
     await openCycle(page);
     await labelled(page, 'Mark Ali unpaid').waitFor();

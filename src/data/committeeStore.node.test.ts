@@ -17,6 +17,8 @@ interface Harness extends TestDatabase {
   loads: string[];
   /** When set, loads wait for it after reading, before handing back their rows. */
   holdLoads?: Promise<void>;
+  /** How many holds on leaving the page are taken now. */
+  unloadHolds: number;
 }
 
 /** A store over a real database file, with its persistence calls noted in `events`. */
@@ -25,7 +27,7 @@ async function withStore(body: (h: Harness) => Promise<void>, userId: string | n
     const rows = committeePersistence(t.db);
     const events: string[] = [];
     const log = jest.fn();
-    const harness = { ...t, events, log, rows, loads: [] } as unknown as Harness;
+    const harness = { ...t, events, log, rows, loads: [], unloadHolds: 0 } as unknown as Harness;
     harness.store = createCommitteeStore({
       open: async () => {},
       persistence: {
@@ -53,6 +55,14 @@ async function withStore(body: (h: Harness) => Promise<void>, userId: string | n
       syncUserId: () => userId,
       log,
       sampleCommittees,
+      holdUnload: () => {
+        harness.unloadHolds += 1;
+        let released = false;
+        return () => {
+          if (!released) harness.unloadHolds -= 1;
+          released = true;
+        };
+      },
     });
     await harness.store.init();
     events.length = 0;
@@ -149,6 +159,28 @@ describe('committeeStore writes', () => {
       expect(failures).toEqual([{ kind, committeeId: 'c1', error: expect.any(Error) }]);
       expect(h.store.getMine()).toHaveLength(1);
       expect(h.store.get('c1')?.name).toBe(record.name);
+    });
+  });
+
+  it.each([
+    ['a save', ''],
+    ['a refused save', REFUSE],
+  ])('%s holds the page open from the change until its write has ended', async (_, breakIt) => {
+    await withStore(async (h) => {
+      const record = sizedCommittee('c1');
+      await h.store.put(record);
+      if (breakIt) await h.database.execute(breakIt);
+      let heldDuringWrite = 0;
+      const save = h.rows.saveCommittee;
+      h.rows.saveCommittee = (r, base) => {
+        heldDuringWrite = h.unloadHolds;
+        return save(r, base);
+      };
+      const done = h.store.put(renamed(record, 'Renamed'));
+      expect(h.unloadHolds).toBe(1);
+      await done;
+      expect(heldDuringWrite).toBe(1);
+      expect(h.unloadHolds).toBe(0);
     });
   });
 

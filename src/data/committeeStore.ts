@@ -2,6 +2,7 @@ import { committeeReaders } from './committeeReaders';
 import { createCommitteeStore } from './createCommitteeStore';
 import { deleteCommittee, loadCommittees, loadLinks, saveCommittee, syncDatabase } from './database';
 import { sampleCommittees } from './samples';
+import { holdUnload } from '../platform/unloadGuard';
 import { storage, STORAGE_KEYS } from './settings';
 import { countTableChanges, watchTables } from './watch';
 
@@ -17,6 +18,7 @@ export const committeeStore = createCommitteeStore({
   syncUserId: () => storage.getString(STORAGE_KEYS.syncUserId) ?? null,
   log: (message, error) => console.error(message, error),
   sampleCommittees,
+  holdUnload,
 });
 
 export const { useCommittees, useCommitteeById, useJoinedCommittees, useReadOnly, useHasJoined } = committeeReaders(committeeStore);

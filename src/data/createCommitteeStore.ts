@@ -19,6 +19,8 @@ export interface CommitteeStoreDeps {
   syncUserId(): string | null;
   log(message: string, error: unknown): void;
   sampleCommittees(day: string): CommitteeRecord[];
+  /** Held from a change until its write has ended, so the page cannot be left with it unwritten. */
+  holdUnload?(): () => void;
 }
 
 /** A change the store could not write; it is gone from memory again. */
@@ -213,6 +215,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
    * handled here, as callers do not wait for it.
    */
   function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<SaveOutcome>, undo: () => void): Promise<void> {
+    const release = deps.holdUnload?.() ?? (() => {});
     const done = (async () => {
       pending += 1;
       inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
@@ -237,6 +240,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         running -= 1;
         if (running === 0) for (const resolve of whenIdle.splice(0)) resolve();
       }
+      release();
       pending -= 1;
       inFlight.set(id, inFlight.get(id)! - 1);
       if (inFlight.get(id) === 0) inFlight.delete(id);

@@ -34,7 +34,7 @@ export function db(): Db {
 }
 
 // The committee rows of the app's database.
-export const saveCommittee: CommitteePersistence['saveCommittee'] = (record) => open().rows.saveCommittee(record);
+export const saveCommittee: CommitteePersistence['saveCommittee'] = (record, base) => open().rows.saveCommittee(record, base);
 export const deleteCommittee: CommitteePersistence['deleteCommittee'] = (id) => open().rows.deleteCommittee(id);
 export const loadCommittees: CommitteePersistence['loadCommittees'] = () => open().rows.loadCommittees();
 export const loadLinks: CommitteePersistence['loadLinks'] = () => open().rows.loadLinks();
