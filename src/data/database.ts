@@ -33,8 +33,8 @@ export function db(): Db {
   return open().db;
 }
 
-// The committee rows of the app's database.
-export const saveCommittee: CommitteePersistence['saveCommittee'] = (record, base) => open().rows.saveCommittee(record, base);
-export const deleteCommittee: CommitteePersistence['deleteCommittee'] = (id) => open().rows.deleteCommittee(id);
-export const loadCommittees: CommitteePersistence['loadCommittees'] = () => open().rows.loadCommittees();
+// The committee rows of the app's database; every argument goes through (a save's base among them).
+export const saveCommittee: CommitteePersistence['saveCommittee'] = (...args) => open().rows.saveCommittee(...args);
+export const deleteCommittee: CommitteePersistence['deleteCommittee'] = (...args) => open().rows.deleteCommittee(...args);
+export const loadCommittees: CommitteePersistence['loadCommittees'] = (...args) => open().rows.loadCommittees(...args);
 export const loadLinks: CommitteePersistence['loadLinks'] = () => open().rows.loadLinks();
