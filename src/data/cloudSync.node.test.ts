@@ -335,6 +335,25 @@ describe('ending sync', () => {
       expect((await phone.database.getUploadQueueStats()).count).toBe(0);
     }));
 
+  it('that fails before the tables are cleared shows again the committees they still hold', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      const clear = phone.database.disconnectAndClear.bind(phone.database);
+      phone.database.disconnectAndClear = () => Promise.reject(new Error('disk full'));
+
+      await expect(phone.sync.endSync()).rejects.toThrow('disk full');
+      // The sign-out stops there (its screen says so); the account's committees are still on the phone.
+      expect(await count(phone.database, 'committees')).toBe(3);
+      expect(phone.store.getMine().map((c) => c.id).sort()).toEqual(['k1', 'k2', 'k3']);
+
+      phone.database.disconnectAndClear = clear;
+      await phone.sync.endSync();
+      expect(phone.store.getMine()).toEqual([]);
+    }));
+
   it('is not undone by a token refresh that arrives before the sign-out', () =>
     onPhone(async (phone) => {
       await keepOnPhone(phone);

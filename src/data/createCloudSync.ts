@@ -71,14 +71,20 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     deps.settings.clearAccount();
   }
 
-  /** Runs `work` with the store's writes and reloads held, then reloads. */
+  /**
+   * Runs `work` with the store's writes and reloads held, then reloads; also after a failed
+   * `work`, so that the committees it had forgotten come back while their tables still hold them.
+   */
   async function switchingTables(work: () => Promise<void>): Promise<void> {
     const release = await deps.store.hold();
     try {
       await work();
-    } finally {
+    } catch (error) {
       release();
+      await deps.store.reload().catch(() => undefined);
+      throw error;
     }
+    release();
     await deps.store.reload();
   }
 
