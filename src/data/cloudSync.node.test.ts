@@ -335,7 +335,7 @@ describe('ending sync', () => {
       expect((await phone.database.getUploadQueueStats()).count).toBe(0);
     }));
 
-  it('that fails before the tables are cleared shows again the committees they still hold', () =>
+  it('that fails before the tables are cleared shows again the committees they still hold, and sync follows the account again', () =>
     onPhone(async (phone) => {
       await keepOnPhone(phone);
       phone.sync.startSyncWhenSignedIn();
@@ -348,6 +348,10 @@ describe('ending sync', () => {
       // The sign-out stops there (its screen says so); the account's committees are still on the phone.
       expect(await count(phone.database, 'committees')).toBe(3);
       expect(phone.store.getMine().map((c) => c.id).sort()).toEqual(['k1', 'k2', 'k3']);
+      // Still signed in: the next account change (a token refresh) starts sync again.
+      phone.account.refresh();
+      await sleep(50);
+      expect(phone.connects()).toBe(2);
 
       phone.database.disconnectAndClear = clear;
       await phone.sync.endSync();

@@ -123,10 +123,15 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
   }
 
   function endSync(): Promise<void> {
-    stoppedUser = deps.account.getSession()?.user.id ?? startedUser;
+    const stopping = deps.account.getSession()?.user.id ?? startedUser;
+    stoppedUser = stopping;
     return inTurn(async () => {
       startedUser = null;
       if (deps.available && deps.settings.syncEnabled()) await switchingTables(offlineTables);
+    }).catch((error: unknown) => {
+      // The sign-out stops here and the account stays signed in: its next change starts sync again.
+      if (stoppedUser === stopping) stoppedUser = null;
+      throw error;
     });
   }
 
