@@ -196,6 +196,23 @@ describe('starting sync', () => {
       expect(phone.connects()).toBe(2);
     }));
 
+  it('reconnects when the session returns after ending while its start was still under way', () =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      // A restored session that turns out to be revoked: it ends before its start has connected.
+      phone.account.signIn('user-1');
+      const starting = phone.sync.startSync('user-1');
+      phone.account.signOut();
+      await starting;
+      await sleep(20);
+      const connectsBefore = phone.connects();
+
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      expect(phone.connects()).toBe(connectsBefore + 1);
+    }));
+
   it('holds an edit made between the schema switch and the move of the local rows, and the start goes through', () =>
     onPhone(async (phone) => {
       await keepOnPhone(phone);

@@ -53,6 +53,9 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
   // After a stop, the account being signed out must not be started again by a late
   // account event (a token refresh) before its sign-out is heard.
   let stoppedUser: string | null = null;
+  // Counts the sessions that ended without a sign-out: a start under way when one ends neither
+  // connects nor stands in for the start of the session that comes back.
+  let sessionEnds = 0;
 
   // Starts and stops run one at a time, in the order they were asked for.
   let queue: Promise<unknown> = Promise.resolve();
@@ -88,8 +91,9 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     await deps.store.reload();
   }
 
-  async function start(userId: string): Promise<void> {
-    if (startedUser === userId) return;
+  /** `era`: how many sessions had ended when this start was asked for. */
+  async function start(userId: string, era: number): Promise<void> {
+    if (startedUser === userId || era !== sessionEnds) return;
     await deps.store.init();
     const database = deps.database();
     // No change on screen may be written between the schema switch and the move of the local rows.
@@ -108,6 +112,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
         for (const statement of moveIntoAccountStatements()) await tx.execute(statement);
       });
     });
+    if (era !== sessionEnds) return; // the disconnect queued behind this start stands
     startedUser = userId;
     await database.connect(deps.connector);
   }
@@ -115,7 +120,8 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
   function startSync(userId: string): Promise<void> {
     if (startedUser === userId) return Promise.resolve();
     if (starting?.userId === userId) return starting.done;
-    const done = inTurn(() => start(userId)).finally(() => {
+    const era = sessionEnds;
+    const done = inTurn(() => start(userId, era)).finally(() => {
       if (starting?.done === done) starting = null;
     });
     starting = { userId, done };
@@ -143,6 +149,8 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
         // The session ended without a sign-out (a revoked or expired token): stop talking to the
         // sync service and keep the account's rows and queue for when its session returns.
         startedUser = null;
+        starting = null;
+        sessionEnds += 1;
         inTurn(() => deps.database().disconnect()).catch(() => undefined);
       }
       return;
