@@ -28,11 +28,11 @@ async function withStore(body: (h: Harness) => Promise<void>) {
       open: async () => {},
       persistence: {
         ...rows,
-        saveCommittee: (record) => {
+        saveCommittee: (record, base) => {
           saves.push(record);
-          return track(rows.saveCommittee(record));
+          return track(rows.saveCommittee(record, base));
         },
-        loadCommittees: () => track(rows.loadCommittees()),
+        loadCommittees: (ids) => track(rows.loadCommittees(ids)),
       },
       watchTables: () => {},
       syncUserId: () => null,
@@ -96,6 +96,25 @@ describe('committee actions over the real store and tables', () => {
       expect(rows[0]).toEqual(expect.objectContaining({ id: first.id, deleted_at: expect.any(String) }));
       expect(rows[1]).toEqual(expect.objectContaining({ member_id: 'b', amount: 1000, deleted_at: null }));
       expect(rows[1].id).not.toBe(first.id);
+    });
+  });
+
+  it('Undo takes back its own payment but keeps one that sync brought in after the tick', async () => {
+    await withStore(async (h) => {
+      await stored(h, committee());
+      const undo = committeeActions(h.store, 'k1').markPaid('b', 0);
+      await h.settled();
+      await h.database.execute(
+        `INSERT INTO payments (id, created_at, updated_at, committee_id, member_id, cycle_index, amount)
+         VALUES ('from-sync', '2027-01-01T00:00:00.000Z', '2027-01-01T00:00:00.000Z', 'k1', 'a', 0, 1000)`,
+      );
+      await h.settled();
+      expect(h.store.get('k1')!.entries.map((e) => e.id)).toContain('from-sync');
+      undo();
+      await h.settled();
+      const rows = await paymentRows(h);
+      expect(rows.filter((r) => r.deleted_at === null).map((r) => r.id)).toEqual(['from-sync']);
+      expect(h.store.get('k1')!.entries.map((e) => e.id)).toEqual(['from-sync']);
     });
   });
 
