@@ -271,6 +271,20 @@ describe('payouts tab', () => {
     expect(currentRoute()).toEqual({ name: 'Cycle', params: { committeeId: 'k5', cycle: 2 } });
   });
 
+  test('the current card opens its cycle from anywhere, yet its checklist button is the one control a screen reader meets', async () => {
+    await own(five());
+    const button = screen.getByRole('button', { name: 'Open checklist' });
+    // A button or other accessible element around it would take it out of a screen reader's reach.
+    const wrapping: string[] = [];
+    for (let node = button.parent; node; node = node.parent) {
+      const host = typeof node.type === 'string';
+      if (host && (node.props.accessibilityRole === 'button' || node.props.accessible === true)) wrapping.push(String(node.props.testID));
+    }
+    expect(wrapping).toEqual([]);
+    fireEvent.press(within(screen.getByTestId('current-payout')).getByText('Cli'));
+    expect(currentRoute()).toEqual({ name: 'Cycle', params: { committeeId: 'k5', cycle: 2 } });
+  });
+
   test('every member paid in full: ready to release on a gold bar', async () => {
     await own(five({ entries: ['a', 'b', 'c', 'd', 'e'].map((id) => payment(id, 2)) }));
     const card = within(screen.getByTestId('current-payout'));

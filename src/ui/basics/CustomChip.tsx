@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { radius, space } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { CustomText } from '../text/CustomText';
+import { selectedState } from './selectedState';
 
 export type CustomChipProps = {
   label: string;
@@ -17,7 +18,7 @@ export function CustomChip({ label, selected, onPress }: CustomChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...selectedState(selected)}
       style={[
         styles.chip,
         selected

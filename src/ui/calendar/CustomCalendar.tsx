@@ -13,6 +13,7 @@ import {
 } from '../../engine';
 import { useTranslation } from '../../i18n';
 import { CustomIcon } from '../basics/CustomIcon';
+import { selectedState } from '../basics/selectedState';
 import { BOXED_TEXT_GROWTH, CustomText } from '../text/CustomText';
 import { rf, space, useTheme } from '../theme';
 
@@ -95,7 +96,7 @@ function DayCell({ day, selected, isToday, label, onPress }: DayCellProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...selectedState(selected)}
       onPress={onPress}
       style={[
         styles.cell,

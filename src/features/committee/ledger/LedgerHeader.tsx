@@ -76,14 +76,20 @@ export function LedgerHeader({ window, total, current, dueDates, frequency, canG
       </View>
       <CardSlice first style={styles.strip}>
         <View style={styles.names} />
-        {shown.map((date, column) => (
-          <View
-            key={column}
-            style={[styles.column, window.from + column === current && { backgroundColor: colors.brandSoft }]}
-          >
-            <CustomText title={formatColumnDate(date, frequency, language)} variant="caption" color="ink3" numberOfLines={1} />
-          </View>
-        ))}
+        {shown.map((date, column) => {
+          const isCurrent = window.from + column === current;
+          return (
+            <View key={column} style={[styles.column, isCurrent && { backgroundColor: colors.brandSoft }]}>
+              {/* The quietest ink is too faint on the current column's tint to read. */}
+              <CustomText
+                title={formatColumnDate(date, frequency, language)}
+                variant="caption"
+                color={isCurrent ? 'ink2' : 'ink3'}
+                numberOfLines={1}
+              />
+            </View>
+          );
+        })}
       </CardSlice>
     </View>
   );

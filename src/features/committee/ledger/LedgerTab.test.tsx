@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { memberRows, payoutRows, type CommitteeRecord, type SharePart } from '../../../engine';
 import { committee, member } from '../../../../test-support/committees';
 import { fillCatalogue } from '../../../../test-support/catalogue';
+import { contrast } from '../../../../test-support/contrast';
 import { LedgerTab } from './LedgerTab';
 import { LEDGER_COLUMN, LEDGER_NAME_WIDTH } from './sizes';
 
@@ -107,6 +108,17 @@ test('paging draws the new page only, and no row whose shown cells stayed the sa
   fireEvent.press(screen.getByLabelText('Earlier cycles'));
   page(1, 5, 12);
   expect(screen.getByLabelText('Earlier cycles')).toBeDisabled();
+});
+
+test('the current cycle\'s column date stays readable on the column\'s tint', () => {
+  renderLedger(twelveCycles(), '2027-01-20');
+  const date = screen.getByText('Jan');
+  const ink = StyleSheet.flatten(date.props.style).color as string;
+  // What the date sits on: the nearest box around it with a background.
+  let box = date.parent;
+  while (box && !StyleSheet.flatten(box.props.style)?.backgroundColor) box = box.parent;
+  const tint = StyleSheet.flatten(box!.props.style).backgroundColor as string;
+  expect(contrast(ink, tint)).toBeGreaterThanOrEqual(4.5);
 });
 
 test('a payment redraws only the row of the member who paid', () => {
