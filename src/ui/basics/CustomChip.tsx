@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { radius, space } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
@@ -17,7 +17,7 @@ export function CustomChip({ label, selected, onPress }: CustomChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...chosen(selected)}
       style={[
         styles.chip,
         selected
@@ -29,6 +29,9 @@ export function CustomChip({ label, selected, onPress }: CustomChipProps) {
     </Pressable>
   );
 }
+
+// A web button may not say "selected" (screen readers there ignore it): it says "pressed".
+const chosen = (selected: boolean) => (Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected });
 
 const styles = StyleSheet.create({
   chip: {
