@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { CustomText } from '../text/CustomText';
 import { rf, space, useTheme } from '../theme';
@@ -35,17 +35,21 @@ export function Stepper({ value, onChange, min = 0, max = Infinity, step = 1, fo
     if (nativeEvent.actionName === 'increment' && canUp) onChange(up);
     if (nativeEvent.actionName === 'decrement' && canDown) onChange(down);
   };
+  // A browser has no swipe to adjust a value, and a slider there may not hold the two buttons
+  // it would need instead: there the stepper is a labelled group of its buttons and value.
+  const asOne =
+    Platform.OS === 'web'
+      ? ({ role: 'group', 'aria-label': label } as const)
+      : ({
+          accessible: true,
+          accessibilityRole: 'adjustable',
+          accessibilityLabel: label,
+          'aria-valuetext': shown,
+          accessibilityActions: ADJUST_ACTIONS,
+          onAccessibilityAction,
+        } as const);
   return (
-    <View
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      // As an aria property, which the browser build reads too.
-      aria-valuetext={shown}
-      accessibilityActions={ADJUST_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
-      style={[styles.box, { borderColor: colors.line, backgroundColor: colors.surface }]}
-    >
+    <View {...asOne} style={[styles.box, { borderColor: colors.line, backgroundColor: colors.surface }]}>
       <StepButton sign={MINUS} label={`${label} ${MINUS}`} enabled={canDown} onPress={() => onChange(down)} />
       <CustomText title={shown} weight="600" style={styles.value} />
       <StepButton sign="+" label={`${label} +`} enabled={canUp} onPress={() => onChange(up)} />
