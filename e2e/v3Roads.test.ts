@@ -87,6 +87,20 @@ describe('more roads in a browser', () => {
     await finish(road, 'v3-notifications');
   }, TIMEOUT_MS);
 
+  it('the payment sheet with its calendar open passes the audit', async () => {
+    const road = await openApp(site.browser, site.url);
+    const { page } = road;
+    await firstRun(page);
+    await createCommittee(page);
+    await press(page, 'Open checklist');
+    await press(page, 'Sara Khan');
+    await shown(page, 'Record payment · Sara').waitFor();
+    // The date field shows today; pressing it opens the month with today chosen.
+    await press(page, /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    await page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/, pressed: true }).waitFor();
+    await finish(road, 'v3-payment-calendar');
+  }, TIMEOUT_MS);
+
   it('a reminder sent from a browser without a share sheet is copied, and the app says so', async () => {
     const road = await openApp(site.browser, site.url);
     const { page, context } = road;

@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { radius, space } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { CustomText } from '../text/CustomText';
+import { chosenState } from './chosenState';
 
 export type CustomChipProps = {
   label: string;
@@ -17,7 +18,7 @@ export function CustomChip({ label, selected, onPress }: CustomChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      {...chosen(selected)}
+      {...chosenState(selected)}
       style={[
         styles.chip,
         selected
@@ -29,9 +30,6 @@ export function CustomChip({ label, selected, onPress }: CustomChipProps) {
     </Pressable>
   );
 }
-
-// A web button may not say "selected" (screen readers there ignore it): it says "pressed".
-const chosen = (selected: boolean) => (Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected });
 
 const styles = StyleSheet.create({
   chip: {

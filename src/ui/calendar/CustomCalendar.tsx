@@ -12,6 +12,7 @@ import {
   type YearMonth,
 } from '../../engine';
 import { useTranslation } from '../../i18n';
+import { chosenState } from '../basics/chosenState';
 import { CustomIcon } from '../basics/CustomIcon';
 import { BOXED_TEXT_GROWTH, CustomText } from '../text/CustomText';
 import { rf, space, useTheme } from '../theme';
@@ -95,7 +96,7 @@ function DayCell({ day, selected, isToday, label, onPress }: DayCellProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={onPress}
       style={[
         styles.cell,
