@@ -237,6 +237,7 @@ export const en = {
     messageUpcoming: 'Salam {{name}}, a quick reminder: your installment of {{amount}} for {{committee}} is due on {{date}}. This payout goes to {{recipient}}. Thank you!',
     whatsapp: 'Send on WhatsApp',
     share: 'Other apps',
+    copied: 'Message copied. Paste it into any app to send it.',
   },
   create: {
     title: 'New committee',

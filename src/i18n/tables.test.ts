@@ -15,7 +15,7 @@ function entries(table: Node, prefix = ''): [string, Leaf][] {
 
 const GROUPS: [string, number][] = [
   ['common', 10], ['status', 9], ['form', 2], ['languages', 2], ['onboarding', 17], ['home', 37], ['frequency', 5],
-  ['committee', 24], ['cycle', 25], ['payment', 27], ['release', 12], ['member', 33], ['reminder', 7],
+  ['committee', 24], ['cycle', 25], ['payment', 27], ['release', 12], ['member', 33], ['reminder', 8],
   ['create', 78], ['settings', 36], ['notify', 29], ['manage', 19], ['order', 18], ['alerts', 12], ['contacts', 15],
   ['backup', 18], ['completed', 13], ['crash', 3], ['account', 56], ['sync', 4], ['invite', 22], ['join', 13],
 ];
@@ -62,7 +62,7 @@ describe.each(Object.entries(tables))('the %s table', (_language, keyed) => {
       else groups.push([group, 1]);
     }
     expect(groups).toEqual(GROUPS);
-    expect(keys).toHaveLength(546);
+    expect(keys).toHaveLength(547);
   });
 
   it('has each plural base only as "_one" and "_other" (and "_zero" for contacts.add)', () => {

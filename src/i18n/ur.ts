@@ -240,6 +240,7 @@ export const ur: StringTable = {
     messageUpcoming: 'السلام علیکم {{name}}، ایک یاد دہانی: {{committee}} کے لیے آپ کی {{amount}} کی قسط {{date}} کو واجب الادا ہے۔ یہ باری {{recipient}} کی ہے۔ شکریہ!',
     whatsapp: 'واٹس ایپ پر بھیجیں',
     share: 'دوسری ایپس',
+    copied: 'پیغام کاپی ہو گیا۔ بھیجنے کے لیے اسے کسی بھی ایپ میں پیسٹ کریں۔',
   },
   create: {
     title: 'نئی کمیٹی',

@@ -1,3 +1,5 @@
+import type { ShareOutcome } from './share';
+
 // Browsers without the Web Share API get the text on the clipboard instead, so pasting it into
 // any app still works; a browser with neither does nothing.
 type WebNavigator = {
@@ -6,11 +8,13 @@ type WebNavigator = {
 };
 
 /** Offers a text message to the browser's share sheet, or copies it where there is none. */
-export async function shareMessage(message: string): Promise<void> {
+export async function shareMessage(message: string): Promise<ShareOutcome> {
   const nav = (globalThis as { navigator?: WebNavigator }).navigator;
   if (typeof nav?.share === 'function') {
     await nav.share({ text: message });
-    return;
+    return 'shared';
   }
-  if (typeof nav?.clipboard?.writeText === 'function') await nav.clipboard.writeText(message);
+  if (typeof nav?.clipboard?.writeText !== 'function') return 'none';
+  await nav.clipboard.writeText(message);
+  return 'copied';
 }

@@ -263,6 +263,22 @@ describe('CycleScreen reminders', () => {
     // The sheet stays open for the next member.
     expect(screen.getByText('Each message includes their amount and due date.')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a browser without a share sheet copies the text, and says so', 'copied', true],
+    ['a share sheet speaks for itself', 'shared', false],
+  ] as const)('%s', async (_case, outcome, told) => {
+    jest.mocked(shareMessage).mockResolvedValueOnce(outcome);
+    await openCycle(office({ entries: [paid('p1', 'b', 0, 400)] }));
+    fireEvent.press(button('Remind 3 unpaid members'));
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Other apps' })[0]);
+    });
+    const copied = 'Message copied. Paste it into any app to send it.';
+    if (told) toastSays(copied);
+    else expect(screen.queryByText(copied)).toBeNull();
+    expect(screen.getByText('Each message includes their amount and due date.')).toBeOnTheScreen();
+  });
 });
 
 describe('CycleScreen states', () => {

@@ -28,7 +28,7 @@ export interface InviteModel {
   close(): void;
   retry(): void;
   signIn(): void;
-  share(code: string): Promise<void>;
+  share(code: string): Promise<unknown>;
   whatsApp(phone: string, code: string): Promise<void>;
 }
 

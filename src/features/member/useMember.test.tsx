@@ -6,6 +6,7 @@ import { committeeStore, resetCommittees } from '../../../test-support/memoryCom
 import type { CommitteeRecord, PaymentEntry } from '../../engine';
 import { openLink } from '../../platform/linking';
 import { shareMessage } from '../../platform/share';
+import { ToastProvider } from '../../ui';
 import { useMember } from './useMember';
 
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
@@ -41,7 +42,7 @@ const ENTRIES = [
 
 async function memberOf(memberId: string, record: CommitteeRecord = makeCommittee(5, { entries: ENTRIES, releasedCycles: RELEASED })) {
   await act(() => committeeStore.put(record));
-  return renderHook(({ id }: { id: string }) => useMember(record.id, id), { initialProps: { id: memberId } });
+  return renderHook(({ id }: { id: string }) => useMember(record.id, id), { initialProps: { id: memberId }, wrapper: ToastProvider });
 }
 
 beforeAll(() => fillCatalogue());
@@ -108,7 +109,7 @@ describe('useMember data', () => {
     ['no such member', 'c1', 'nobody'],
   ])('is null for %s', async (_case, committeeId, memberId) => {
     await act(() => committeeStore.put(makeCommittee(5)));
-    const { result } = renderHook(() => useMember(committeeId, memberId));
+    const { result } = renderHook(() => useMember(committeeId, memberId), { wrapper: ToastProvider });
     expect(result.current.data).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { committee, member } from '../../../test-support/committees';
 import { i18n } from '../../i18n';
 import { openLink } from '../../platform/linking';
 import { shareMessage } from '../../platform/share';
+import { ToastProvider } from '../../ui';
 import { reminderText, type TextSettings } from './reminderText';
 import { sendMessage, whatsAppLink } from './send';
 import { useReminder } from './useReminder';
@@ -94,9 +95,9 @@ describe('sendMessage', () => {
   it('drops a link or share sheet that cannot open, and a text with a lone surrogate', async () => {
     jest.mocked(openLink).mockRejectedValueOnce(new Error('No app for the link'));
     jest.mocked(shareMessage).mockRejectedValueOnce(new Error('Share refused'));
-    await expect(sendMessage('0300', 'Hi')).resolves.toBeUndefined();
-    await expect(sendMessage(undefined, 'Hi')).resolves.toBeUndefined();
-    await expect(sendMessage('0300', 'broken \uD800 text')).resolves.toBeUndefined();
+    await expect(sendMessage('0300', 'Hi')).resolves.toBe('none');
+    await expect(sendMessage(undefined, 'Hi')).resolves.toBe('none');
+    await expect(sendMessage('0300', 'broken \uD800 text')).resolves.toBe('shared');
     expect(openLink).toHaveBeenLastCalledWith('https://wa.me/0300?text=broken%20%EF%BF%BD%20text');
   });
 });
@@ -105,7 +106,7 @@ describe('useReminder', () => {
   it('writes the message for today in the interface language and sends it', async () => {
     jest.useFakeTimers({ now: new Date(2027, 1, 15, 10, 0) });
     try {
-      const { result } = renderHook(() => useReminder(office));
+      const { result } = renderHook(() => useReminder(office), { wrapper: ToastProvider });
       expect(result.current.message('b', 1, 1000)).toMatch(/^Salam Bilal, .* is due on Feb 15\./);
       await act(async () => {
         fillCatalogue('ur');
@@ -113,7 +114,7 @@ describe('useReminder', () => {
       expect(result.current.message('b', 1, 1000)).toMatch(/^السلام علیکم Bilal،/);
       await result.current.send('0300-1112223', 'Hi');
       expect(openLink).toHaveBeenCalledWith('https://wa.me/03001112223?text=Hi');
-      expect(renderHook(() => useReminder(undefined)).result.current.message('b', 1, 1000)).toBe('');
+      expect(renderHook(() => useReminder(undefined), { wrapper: ToastProvider }).result.current.message('b', 1, 1000)).toBe('');
     } finally {
       await act(async () => {
         fillCatalogue('en');

@@ -1,5 +1,5 @@
 import { openLink } from '../../platform/linking';
-import { shareMessage } from '../../platform/share';
+import { shareMessage, type ShareOutcome } from '../../platform/share';
 
 /** WhatsApp's click-to-chat address; a chat opens at "/" and the phone's digits. */
 export const WHATSAPP_CHAT_URL = 'https://wa.me';
@@ -36,19 +36,21 @@ export function sendWhatsApp(phone: string, text: string): Promise<void> {
   return openLink(whatsAppLink(phone, text));
 }
 
-/** Opens the system share sheet with the text as its message. */
-export function shareText(text: string): Promise<void> {
+/** Opens the system share sheet with the text as its message; says where the text went. */
+export function shareText(text: string): Promise<ShareOutcome> {
   return shareMessage(text);
 }
 
 /**
  * Sends the text to a person: by WhatsApp when a phone is known, else through the share sheet.
  * It runs unattended: a link or sheet that cannot open is dropped, never thrown at the caller.
+ * It answers where the text went ('none' when it could not be sent).
  */
-export function sendMessage(phone: string | undefined, text: string): Promise<void> {
-  const sending = async () => {
-    if (phone) await sendWhatsApp(phone, text);
-    else await shareText(text);
+export function sendMessage(phone: string | undefined, text: string): Promise<ShareOutcome> {
+  const sending = async (): Promise<ShareOutcome> => {
+    if (!phone) return shareText(text);
+    await sendWhatsApp(phone, text);
+    return 'shared';
   };
-  return sending().catch(() => undefined);
+  return sending().catch(() => 'none' as const);
 }
