@@ -345,6 +345,20 @@ describe('payouts tab', () => {
     expect(currentRoute()).toEqual({ name: 'Cycle', params: { committeeId: 'k5', cycle: 4 } });
   });
 
+  test.each([
+    ['copied', true],
+    ['shared', false],
+  ] as const)('a summary %s: a copy is told by a toast, a share sheet speaks for itself', async (outcome, told) => {
+    jest.mocked(shareMessage).mockResolvedValueOnce(outcome);
+    await own(five({ releasedCycles: [0, 1, 2, 3, 4] }));
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('completed-card')).getByText('Share summary'));
+    });
+    const copied = 'Message copied. Paste it into any app to send it.';
+    if (told) expect(within(screen.getAllByTestId('toast')[0]).getByText(copied)).toBeOnTheScreen();
+    else expect(screen.queryByText(copied)).toBeNull();
+  });
+
   test('a finished committee where nobody owes or is owed reads settled', async () => {
     await own(
       five({

@@ -4,6 +4,7 @@ import { shareMessage } from '../../platform/share';
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee } from '../../../test-support/committees';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
+import { ToastProvider } from '../../ui';
 import { useCommittee } from './useCommittee';
 
 jest.mock('../../data/committeeStore', () => require('../../../test-support/memoryCommitteeStore'));
@@ -17,7 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const open = () => renderHook(() => useCommittee('k1', { payout: jest.fn(), member: jest.fn() }));
+const open = () => renderHook(() => useCommittee('k1', { payout: jest.fn(), member: jest.fn() }), { wrapper: ToastProvider });
 
 test('the same record and day give the same data; a new record gives new data', async () => {
   const record = committee();

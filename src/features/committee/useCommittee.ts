@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { today } from '../../engine';
 import { useCommitteeById } from '../../data/committeeStore';
 import { useLocale, useTranslation } from '../../i18n';
+import { useToast } from '../../ui/toast/ToastProvider';
 import { shareText } from '../messages/send';
 import { committeeData } from './committeeData';
 import { completedText } from './completedText';
@@ -27,13 +28,19 @@ export function useCommittee(
   const { t, language } = useTranslation();
   const locale = useLocale();
   const tabs = useMemo(() => TAB_KEYS.map((key) => ({ key, label: t(TAB_LABELS[key]) })), [t]);
+  const { show } = useToast();
 
   const shareSummary = () => {
     if (!data?.summary) return;
     const { name, currency, releases = [] } = data.committee;
     const text = completedText({ name, currency, payouts: data.payouts, releases, summary: data.summary }, t, language, locale);
-    // A cancelled or failed share leaves no trace.
-    shareText(text).catch(() => undefined);
+    // A cancelled or failed share leaves no trace; a browser without a share sheet copies the
+    // text, and says so.
+    shareText(text)
+      .then((outcome) => {
+        if (outcome === 'copied') show({ message: t('reminder.copied') });
+      })
+      .catch(() => undefined);
   };
 
   return {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
@@ -100,6 +100,13 @@ describe('InviteSheet', () => {
     expect(openLink).toHaveBeenCalledWith(`https://wa.me/923001234567?text=${encodeURIComponent(message)}`);
     // The sheet stays open after sending.
     expect(screen.getByText('\u2066ABCD-2345\u2069')).toBeTruthy();
+  });
+
+  it('says so when a browser without a share sheet copied the invitation instead', async () => {
+    jest.mocked(shareMessage).mockResolvedValueOnce('copied');
+    await openSheet('a');
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+    expect(within(screen.getAllByTestId('toast')[0]).getByText('Message copied. Paste it into any app to send it.')).toBeOnTheScreen();
   });
 
   it('offers only Share for a member without a phone', async () => {

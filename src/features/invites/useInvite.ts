@@ -5,6 +5,7 @@ import { useHasJoined, useReadOnly } from '../../data/committeeStore';
 import { inviteLink } from '../../data/settings';
 import type { CommitteeRecord } from '../../engine';
 import { isolateLtr, useTranslation } from '../../i18n';
+import { useToast } from '../../ui/toast/ToastProvider';
 import { firstName } from '../committee/names';
 import { sendWhatsApp, shareText } from '../messages/send';
 import { createInvite } from './inviteCalls';
@@ -78,7 +79,16 @@ export function useInvite(
       }),
     [t, name, committeeName],
   );
-  const share = useCallback((code: string) => shareText(message(code)), [message]);
+  const { show } = useToast();
+  // A browser without a share sheet copies the text: said by a toast, else the press seems lost.
+  const share = useCallback(
+    (code: string) =>
+      shareText(message(code)).then((outcome) => {
+        if (outcome === 'copied') show({ message: t('reminder.copied') });
+        return outcome;
+      }),
+    [message, show, t],
+  );
   const whatsApp = useCallback((phone: string, code: string) => sendWhatsApp(phone, message(code)), [message]);
 
   return useMemo(

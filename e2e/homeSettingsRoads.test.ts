@@ -28,7 +28,7 @@ const COMMITTEES = [
 ];
 
 function backupFile(): string {
-  const dir = join(tmpdir(), `tolvarin-v3-${process.pid}`);
+  const dir = join(tmpdir(), `tolvarin-e2e-more-${process.pid}`);
   mkdirSync(dir, { recursive: true });
   const path = join(dir, 'six.json');
   writeFileSync(path, JSON.stringify(makeBackup(COMMITTEES, '2027-01-01T09:00:00.000Z'), null, 2));
@@ -71,7 +71,7 @@ describe('more roads in a browser', () => {
     await press(page, "I'm a member");
     await shown(page, 'Active · 1').waitFor();
     expect(await cards()).toEqual(['Office Committee']);
-    await finish(road, 'v3-home-six');
+    await finish(road, 'home-six');
   }, TIMEOUT_MS);
 
   it('the notification settings pass the audit, the days-to-wait stepper among them', async () => {
@@ -84,7 +84,7 @@ describe('more roads in a browser', () => {
     await shown(page, 'Days to wait').waitFor();
     await labelled(page, 'Days to wait +').click();
     await shown(page, '3 days after the due date').waitFor();
-    await finish(road, 'v3-notifications');
+    await finish(road, 'notifications');
   }, TIMEOUT_MS);
 
   it('the payment sheet with its calendar open passes the audit', async () => {
@@ -98,7 +98,7 @@ describe('more roads in a browser', () => {
     // The date field shows today; pressing it opens the month with today chosen.
     await press(page, /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
     await page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/, pressed: true }).waitFor();
-    await finish(road, 'v3-payment-calendar');
+    await finish(road, 'payment-calendar');
   }, TIMEOUT_MS);
 
   it('a reminder sent from a browser without a share sheet is copied, and the app says so', async () => {
@@ -115,6 +115,6 @@ describe('more roads in a browser', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(new RegExp(`^Salam Ali, a quick reminder: .* for ${COMMITTEE} `));
     mkdirSync(SHOTS, { recursive: true });
-    await finish(road, 'v3-reminder-copied');
+    await finish(road, 'reminder-copied');
   }, TIMEOUT_MS);
 });

@@ -8,6 +8,9 @@ import { exportedSite } from './site';
 // the current payout card and the ledger's current column.
 const TIMEOUT_MS = 90_000;
 
+/** A day as the date field and the calendar name it ("Jan 8, 2027"). */
+const dayLabel = (day: Date) => day.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+
 describe('committee management in a browser', () => {
   const site = exportedSite(TIMEOUT_MS);
 
@@ -25,10 +28,14 @@ describe('committee management in a browser', () => {
     await press(page, 'Continue');
     await press(page, 'Weekly');
     await clean(page, 'the schedule step');
-    await press(page, 'Jan 1, 2027');
-    await labelled(page, 'Jan 8, 2027').waitFor();
+    // The start is today; a week on, when that falls in the month the calendar opens on.
+    const today = new Date();
+    const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
+    const start = later.getMonth() === today.getMonth() ? later : today;
+    await press(page, dayLabel(today));
+    await labelled(page, dayLabel(start)).waitFor();
     await clean(page, 'the calendar');
-    await labelled(page, 'Jan 8, 2027').click();
+    await labelled(page, dayLabel(start)).click();
     await press(page, 'Continue');
 
     for (const [name, half] of [['Ahmed Ali', false], ['Zara', true], ['Hina', true]] as const) {
@@ -53,6 +60,6 @@ describe('committee management in a browser', () => {
 
     await press(page, 'Ledger');
     await shown(page, 'Cycles 1–2 of 2').waitFor();
-    await finish(road, 'v2-ledger');
+    await finish(road, 'half-shares-ledger');
   }, TIMEOUT_MS);
 });
