@@ -39,6 +39,35 @@ describe('SaveFailureToast', () => {
     expect(screen.getByTestId('current')).toHaveTextContent(message);
   });
 
+  it('keeps the failure on screen when the store refuses a change in the turn its caller confirms it', async () => {
+    fillCatalogue('en');
+    let confirm: (message: string) => void = () => {};
+    function Caller() {
+      const { show } = useToast();
+      confirm = (message) => show({ message });
+      return null;
+    }
+    render(
+      <ToastProvider>
+        <SaveFailureToast />
+        <Caller />
+        <CurrentToast />
+      </ToastProvider>,
+    );
+    // An account switch under way: the store has let go of the committees and refuses changes.
+    const release = await committeeStore.hold();
+    try {
+      committeeStore.forget();
+      await act(async () => {
+        void committeeStore.put(sizedCommittee('c1'));
+        confirm('Committee c1 created');
+      });
+      expect(screen.getByTestId('current')).toHaveTextContent("Couldn't save your change. Please try again.");
+    } finally {
+      release();
+    }
+  });
+
   it('stays quiet for a save that worked', async () => {
     fillCatalogue('en');
     renderRoot();
