@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { today } from '../../engine';
 import { useCommitteeById } from '../../data/committeeStore';
 import { useLocale, useTranslation } from '../../i18n';
-import { useToast } from '../../ui/toast/ToastProvider';
 import { shareText } from '../messages/send';
+import { useCopiedNotice } from '../messages/useCopiedNotice';
 import { committeeData } from './committeeData';
 import { completedText } from './completedText';
 
@@ -28,7 +28,7 @@ export function useCommittee(
   const { t, language } = useTranslation();
   const locale = useLocale();
   const tabs = useMemo(() => TAB_KEYS.map((key) => ({ key, label: t(TAB_LABELS[key]) })), [t]);
-  const { show } = useToast();
+  const tellIfCopied = useCopiedNotice();
 
   const shareSummary = () => {
     if (!data?.summary) return;
@@ -37,9 +37,7 @@ export function useCommittee(
     // A cancelled or failed share leaves no trace; a browser without a share sheet copies the
     // text, and says so.
     shareText(text)
-      .then((outcome) => {
-        if (outcome === 'copied') show({ message: t('reminder.copied') });
-      })
+      .then(tellIfCopied)
       .catch(() => undefined);
   };
 

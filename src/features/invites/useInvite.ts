@@ -5,9 +5,9 @@ import { useHasJoined, useReadOnly } from '../../data/committeeStore';
 import { inviteLink } from '../../data/settings';
 import type { CommitteeRecord } from '../../engine';
 import { isolateLtr, useTranslation } from '../../i18n';
-import { useToast } from '../../ui/toast/ToastProvider';
 import { firstName } from '../committee/names';
 import { sendWhatsApp, shareText } from '../messages/send';
+import { useCopiedNotice } from '../messages/useCopiedNotice';
 import { createInvite } from './inviteCalls';
 import { formatCode } from './inviteCode';
 
@@ -79,16 +79,8 @@ export function useInvite(
       }),
     [t, name, committeeName],
   );
-  const { show } = useToast();
-  // A browser without a share sheet copies the text: said by a toast, else the press seems lost.
-  const share = useCallback(
-    (code: string) =>
-      shareText(message(code)).then((outcome) => {
-        if (outcome === 'copied') show({ message: t('reminder.copied') });
-        return outcome;
-      }),
-    [message, show, t],
-  );
+  const tellIfCopied = useCopiedNotice();
+  const share = useCallback((code: string) => shareText(message(code)).then(tellIfCopied), [message, tellIfCopied]);
   const whatsApp = useCallback((phone: string, code: string) => sendWhatsApp(phone, message(code)), [message]);
 
   return useMemo(

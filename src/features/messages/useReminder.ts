@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 
 import { today, type CommitteeRecord } from '../../engine';
 import { useLocale, useTranslation } from '../../i18n';
-import { useToast } from '../../ui/toast/ToastProvider';
 import { reminderText } from './reminderText';
 import { sendMessage } from './send';
+import { useCopiedNotice } from './useCopiedNotice';
 
 /** The reminder texts of one committee, in the interface language, and the way to send one. */
 export function useReminder(committee: CommitteeRecord | undefined) {
@@ -15,15 +15,8 @@ export function useReminder(committee: CommitteeRecord | undefined) {
       reminderText(committee, memberId, cycle, amount, { t, locale, language }, today()),
     [committee, t, locale, language],
   );
-  const { show } = useToast();
-  // Started, not waited for: a chat or share sheet that cannot open is dropped. A browser without
-  // a share sheet copies the text instead, and says so: else the press would seem to do nothing.
-  const send = useCallback(
-    (phone: string | undefined, text: string) =>
-      sendMessage(phone, text).then((outcome) => {
-        if (outcome === 'copied') show({ message: t('reminder.copied') });
-      }),
-    [show, t],
-  );
+  const tellIfCopied = useCopiedNotice();
+  // Started, not waited for: a chat or share sheet that cannot open is dropped.
+  const send = useCallback((phone: string | undefined, text: string) => sendMessage(phone, text).then(tellIfCopied), [tellIfCopied]);
   return useMemo(() => ({ message, send }), [message, send]);
 }
