@@ -69,14 +69,14 @@ describe('apply_upload', () => {
     expect(await countOf('committees', 'i-real')).toBe(1);
   });
 
+  // Each case is a new committee, key-, whose rows come before the failing operation.
   it.each([
-    ['a row the backend refuses (class 23)', [put('payments', paymentRow('r1-payment', 'r1-committee', 'r1-member', { method: 'cheque' }))], '23514', 'payments'],
-    ['a value of the wrong kind (class 22)', [{ op: 'PATCH', table: 'members', id: 'r2-member', data: { position: 'first' } }], '22P02', 'members'],
-    ['a table the backend does not have', [{ op: 'PUT', table: 'notes', id: 'r3-note', data: {} }], '42P01', 'notes'],
-    ['a column the backend does not have', [put('members', { ...memberRow('r4-extra', 'r4-committee'), colour: 'red' })], '42703', 'members'],
-  ])('lands nothing of a batch that holds %s, and names its table', async (_case, last, code, table) => {
-    const prefix = String(last[0].id).split('-')[0];
-    const failure = await failureOf(asA(() => batch(admin, [...committeePuts(prefix), ...(last as Operation[])])));
+    ['a row the backend refuses (class 23)', 'r1', put('payments', paymentRow('r1-payment', 'r1-committee', 'r1-member', { method: 'cheque' })), '23514', 'payments'],
+    ['a value of the wrong kind (class 22)', 'r2', { op: 'PATCH', table: 'members', id: 'r2-member', data: { position: 'first' } }, '22P02', 'members'],
+    ['a table the backend does not have', 'r3', { op: 'PUT', table: 'notes', id: 'r3-note', data: {} }, '42P01', 'notes'],
+    ['a column the backend does not have', 'r4', put('members', { ...memberRow('r4-extra', 'r4-committee'), colour: 'red' }), '42703', 'members'],
+  ])('lands nothing of a batch that holds %s, and names its table', async (_case, prefix, last, code, table) => {
+    const failure = await failureOf(asA(() => batch(admin, [...committeePuts(prefix), last as Operation])));
     expect(failure).toEqual({ code, hint: table });
     for (const t of ['committees', 'members', 'payments']) expect(await countOf(t, `${prefix}-%`)).toBe(0);
   });
