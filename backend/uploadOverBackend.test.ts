@@ -1,6 +1,8 @@
 // The app's upload connector with the real backend client library, through a stand-in of
 // the backend's HTTP front, into the real migrations on PostgreSQL: a queued transaction
 // lands whole, in the account that wrote it, whatever happens to the session meanwhile.
+import crypto from 'node:crypto';
+
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import type pg from 'pg';
 import ws from 'ws';
@@ -149,5 +151,27 @@ describe('a committee created on the phone and uploaded', () => {
       await expect(connector.uploadData(database)).rejects.toMatchObject({ code: '23514' });
       expect(await landed('gone')).toEqual([]);
       expect((await database.getUploadQueueStats()).count).toBe(5);
+    }));
+
+  it('is reported and dropped when its id is too long for the backend, and what was queued after it still lands', () =>
+    withDatabase(true, async ({ database }) => {
+      const client = backendClient();
+      await signIn(client, 'a@example.com');
+      const reported: string[] = [];
+      const connector = createUploadConnector({ client: () => client, endpoint: 'x', syncUserId: () => A, report: (e) => reported.push(e.message) });
+      const long = crypto.randomBytes(6000).toString('hex');
+      await database.execute(
+        `INSERT INTO committees (id, created_at, updated_at, name, currency, installment, frequency_type, start_date, total_cycles)
+         VALUES (?, '2026-03-01T09:30:00.000Z', '2026-03-01T09:30:00.000Z', 'Long', 'PKR', 5000, 'monthly', '2026-03-05', 2)`,
+        [long],
+      );
+      await createOnPhone(database, 'after');
+
+      await connector.uploadData(database);
+      await connector.uploadData(database);
+
+      expect(reported).toEqual(['Upload refused: committees 54000']);
+      expect(await landed('after')).toEqual(ALL_IN_A);
+      expect((await database.getUploadQueueStats()).count).toBe(0);
     }));
 });
