@@ -110,10 +110,15 @@ export function migrationFiles(): string[] {
     .sort();
 }
 
-/** The auth stand-in, then every migration in order, as the database's owner. */
-export async function migrate(client: pg.Client) {
+/** The auth stand-in, then every migration in order (or those named), as the database's owner. */
+export async function migrate(client: pg.Client, names: string[] = migrationFiles()) {
   await client.query(fs.readFileSync(AUTH_STAND_IN, 'utf8'));
-  for (const name of migrationFiles()) {
+  await applyMigrations(client, names);
+}
+
+/** Migrations by file name, in the order given, as the database's owner. */
+export async function applyMigrations(client: pg.Client, names: string[]) {
+  for (const name of names) {
     await client.query(fs.readFileSync(path.join(MIGRATIONS_DIR, name), 'utf8'));
   }
 }

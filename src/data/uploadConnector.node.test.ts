@@ -2,7 +2,7 @@ import { fakeBackend, type BackendCall } from '../../test-support/fakeBackend';
 import { withDatabase } from '../../test-support/database';
 import type { SyncDatabase } from '../platform/syncClient';
 import { makeSchema, moveIntoAccountStatements } from './schema';
-import { createUploadConnector, isRefusedCode } from './uploadConnector';
+import { createUploadConnector, isRefusedCode, UPLOAD_FUNCTION, type BatchOperation } from './uploadConnector';
 
 const ENDPOINT = 'https://sync.example';
 const STAMP = '2026-03-01T09:30:00.000Z';
@@ -23,12 +23,6 @@ function connectorOver(backend: ReturnType<typeof fakeBackend> | null) {
 }
 
 // With sync on, the plain names are the synced tables: every write is queued.
-const insertMember = (database: SyncDatabase, id: string) =>
-  database.execute(
-    `INSERT INTO members (id, created_at, updated_at, deleted_at, committee_id, name, phone, position)
-     VALUES (?, ?, ?, NULL, 'c1', 'Amna', NULL, 0)`,
-    [id, STAMP, STAMP],
-  );
 const insertPayment = (database: SyncDatabase, id: string) =>
   database.execute(
     `INSERT INTO payments (id, created_at, updated_at, deleted_at, committee_id, member_id, cycle_index, amount, paid_on, method, note)
@@ -49,7 +43,14 @@ const paymentAndMember = (database: SyncDatabase) =>
     );
   });
 const queued = async (database: SyncDatabase) => (await database.getUploadQueueStats()).count;
-const tablesOf = (calls: BackendCall[]) => calls.map((c) => c.table);
+/** The operations of each batch the backend was sent, as "table op id". */
+const batchesOf = (calls: BackendCall[]) =>
+  calls.map((call) => {
+    if (call.kind !== 'rpc' || call.fn !== UPLOAD_FUNCTION) return `not a batch: ${call.kind}`;
+    return (call.args.p_operations as BatchOperation[]).map((o) => `${o.table} ${o.op} ${o.id}`);
+  });
+/** What the backend's row rules do: only the queue's own account may write its rows. */
+const onlyMine = (call: BackendCall) => (call.token === 'token-me' ? null : { code: '42501', message: 'permission denied' });
 
 describe('isRefusedCode', () => {
   it.each([
@@ -58,12 +59,21 @@ describe('isRefusedCode', () => {
     ['23505', true],
     ['23503', true],
     ['42501', true],
+    ['54000', true],
+    ['54001', true],
     ['42502', false],
     ['42P01', false],
+    ['42703', false],
     ['08006', false],
+    ['40001', false],
+    ['40P01', false],
+    ['57P01', false],
+    ['53300', false],
+    ['XX000', false],
     ['2350', false],
     ['235050', false],
     ['PGRST116', false],
+    ['PGRST303', false],
     ['', false],
     [undefined, false],
   ])('%s -> %s', (code, refused) => {
@@ -72,24 +82,37 @@ describe('isRefusedCode', () => {
 });
 
 describe('uploadData', () => {
-  it('sends a full row, a change and a removal as upsert, update and delete by id, emptying the queue', () =>
+  it('sends a transaction as one batch of full rows, changes and removals, under the session\'s token, emptying the queue', () =>
     withDatabase(true, async ({ database }) => {
       const backend = fakeBackend();
       const { connector } = connectorOver(backend);
-      await insertMember(database, 'm1');
-      await database.execute(`UPDATE members SET name = 'Amna B' WHERE id = 'm1'`);
-      await database.execute(`DELETE FROM members WHERE id = 'm1'`);
+      await database.writeTransaction(async (tx) => {
+        await tx.execute(
+          `INSERT INTO members (id, created_at, updated_at, committee_id, name, position) VALUES ('m1', ?, ?, 'c1', 'Amna', 0)`,
+          [STAMP, STAMP],
+        );
+        await tx.execute(`UPDATE members SET name = 'Amna B' WHERE id = 'm1'`);
+        await tx.execute(`DELETE FROM members WHERE id = 'm1'`);
+      });
 
-      for (let i = 0; i < 3; i++) await connector.uploadData(database);
+      await connector.uploadData(database);
 
       expect(backend.calls).toEqual([
         {
-          table: 'members',
-          kind: 'upsert',
-          row: { id: 'm1', created_at: STAMP, updated_at: STAMP, deleted_at: null, committee_id: 'c1', name: 'Amna', phone: null, position: 0 },
+          kind: 'rpc',
+          fn: UPLOAD_FUNCTION,
+          token: 'token-me',
+          args: {
+            p_operations: [
+              {
+                op: 'PUT', table: 'members', id: 'm1',
+                data: { id: 'm1', created_at: STAMP, updated_at: STAMP, deleted_at: null, committee_id: 'c1', name: 'Amna', phone: null, position: 0 },
+              },
+              { op: 'PATCH', table: 'members', id: 'm1', data: { name: 'Amna B' } },
+              { op: 'DELETE', table: 'members', id: 'm1' },
+            ],
+          },
         },
-        { table: 'members', kind: 'update', values: { name: 'Amna B' }, column: 'id', value: 'm1' },
-        { table: 'members', kind: 'delete', column: 'id', value: 'm1' },
       ]);
       expect(await queued(database)).toBe(0);
     }));
@@ -107,11 +130,11 @@ describe('uploadData', () => {
 
       await connectorOver(backend).connector.uploadData(database);
 
-      expect(backend.calls).toEqual([
+      const [call] = backend.calls;
+      expect(call.kind === 'rpc' && call.args.p_operations).toEqual([
         {
-          table: 'payments',
-          kind: 'upsert',
-          row: {
+          op: 'PUT', table: 'payments', id: 'p1',
+          data: {
             id: 'p1', created_at: STAMP, updated_at: STAMP, deleted_at: null, committee_id: 'c1', member_id: 'm1',
             cycle_index: 0, amount: 5000, paid_on: '2026-03-05', method: 'cash', note: null,
           },
@@ -126,30 +149,89 @@ describe('uploadData', () => {
       expect(backend.calls).toEqual([]);
     }));
 
-  it.each(['23505', '22P02', '42501'])(
-    'reports a change refused with %s, drops it, sends the rest and completes the transaction',
-    (code) =>
-      withDatabase(true, async ({ database }) => {
-        const backend = fakeBackend((call) => (call.table === 'payments' ? { code, message: 'refused' } : null));
-        const { connector, reported } = connectorOver(backend);
-        await paymentAndMember(database);
+  it.each([
+    ['ends (a token whose refresh is refused, the auth service down, a sign-out)', null],
+    ['changes to another account', session('someone-else')],
+  ])('lands the whole transaction in the checked account when the session %s during the upload', (_case, next) =>
+    withDatabase(true, async ({ database }) => {
+      const backend = fakeBackend(onlyMine);
+      const { connector, reported } = connectorOver(backend);
+      await paymentAndMember(database);
+      // The session changes right after the connector has checked it.
+      const read = backend.auth.getSession;
+      backend.auth.getSession = async () => {
+        const answer = await read();
+        backend.session = next;
+        return answer;
+      };
 
-        await connector.uploadData(database);
+      await connector.uploadData(database);
 
-        expect(tablesOf(backend.calls)).toEqual(['payments', 'members']);
-        expect(reported).toEqual([`Upload refused: payments ${code}`]);
-        expect(await queued(database)).toBe(0);
-      }),
-  );
+      expect(backend.calls.map((c) => c.token)).toEqual(['token-me']);
+      expect(batchesOf(backend.calls)).toEqual([['payments PUT p1', 'members PUT m2']]);
+      expect(reported).toEqual([]);
+      expect(await queued(database)).toBe(0);
+    }));
+
+  it.each([
+    ['has ended', null],
+    ['belongs to another account', session('someone-else')],
+  ])('keeps a refused transaction queued when the session %s by the time the refusal comes', (_case, next) =>
+    withDatabase(true, async ({ database }) => {
+      let refuse = true;
+      const backend = fakeBackend((call) => {
+        if (!refuse) return null;
+        backend.session = next; // the refusal comes as the session goes
+        return { code: '42501', message: 'permission denied', hint: 'payments' };
+      });
+      const { connector, reported } = connectorOver(backend);
+      await paymentAndMember(database);
+
+      await expect(connector.uploadData(database)).rejects.toMatchObject({ code: '42501' });
+      expect(await queued(database)).toBe(2);
+      expect(reported).toEqual([]);
+
+      refuse = false;
+      backend.session = session('me');
+      await connector.uploadData(database);
+      expect(batchesOf(backend.calls)).toEqual([['payments PUT p1', 'members PUT m2'], ['payments PUT p1', 'members PUT m2']]);
+      expect(await queued(database)).toBe(0);
+    }));
+
+  it.each([
+    ['a unique violation', '23505'],
+    ['a value of the wrong kind', '22P02'],
+    ['a refused privilege', '42501'],
+    ['an id too long for its index', '54000'],
+  ])('reports a transaction refused with %s, drops it and completes it, when the session is still the account\'s', (_case, code) =>
+    withDatabase(true, async ({ database }) => {
+      const backend = fakeBackend(() => ({ code, message: 'refused', hint: 'members' }));
+      const { connector, reported } = connectorOver(backend);
+      await paymentAndMember(database);
+      await insertPayment(database, 'p2');
+
+      await connector.uploadData(database);
+
+      expect(reported).toEqual([`Upload refused: members ${code}`]);
+      expect(await queued(database)).toBe(1);
+      // the next transaction is not held up behind it
+      await connector.uploadData(database);
+      expect(batchesOf(backend.calls)).toEqual([['payments PUT p1', 'members PUT m2'], ['payments PUT p2']]);
+    }));
 
   it.each([
     ['another privilege code', { code: '42P01', message: 'relation does not exist' }],
+    ['a column the backend does not have yet', { code: '42703', message: 'column does not exist' }],
+    ['a serialisation failure', { code: '40001', message: 'could not serialize access' }],
+    ['a deadlock', { code: '40P01', message: 'deadlock detected' }],
+    ['a shutdown', { code: '57P01', message: 'terminating connection due to administrator command' }],
+    ['an expired token', { code: 'PGRST303', message: 'JWT expired' }],
     ['a lost connection', { code: '08006', message: 'connection failure' }],
     ['a network failure without a code', { message: 'TypeError: Network request failed' }],
-  ])('keeps the transaction queued on %s, and sends it again from its first change', (_case, failure) =>
+  ])('keeps the transaction queued on %s, and sends it again whole', (_case, failure) =>
     withDatabase(true, async ({ database }) => {
       let failing = true;
-      const backend = fakeBackend((call) => (failing && call.table === 'members' ? failure : null));
+      const backend = fakeBackend(() => (failing ? failure : null));
       const { connector, reported } = connectorOver(backend);
       await paymentAndMember(database);
 
@@ -158,7 +240,7 @@ describe('uploadData', () => {
 
       failing = false;
       await connector.uploadData(database);
-      expect(tablesOf(backend.calls)).toEqual(['payments', 'members', 'payments', 'members']);
+      expect(batchesOf(backend.calls)).toEqual([['payments PUT p1', 'members PUT m2'], ['payments PUT p1', 'members PUT m2']]);
       expect(reported).toEqual([]);
       expect(await queued(database)).toBe(0);
     }),
@@ -169,7 +251,7 @@ describe('uploadData', () => {
     ['the session of another account', session('someone-else'), ['Upload held: the session belongs to another account']],
   ])('with %s sends nothing and keeps the whole queue until the account signs in again', (_case, other, reports) =>
     withDatabase(true, async ({ database }) => {
-      const backend = fakeBackend((call) => (backend.session?.user.id === 'me' ? null : { code: '42501', message: 'denied' }));
+      const backend = fakeBackend(onlyMine);
       const { connector, reported } = connectorOver(backend);
       await paymentAndMember(database);
       backend.session = other;
@@ -181,7 +263,7 @@ describe('uploadData', () => {
 
       backend.session = session('me');
       await connector.uploadData(database);
-      expect(tablesOf(backend.calls)).toEqual(['payments', 'members']);
+      expect(batchesOf(backend.calls)).toEqual([['payments PUT p1', 'members PUT m2']]);
       expect(await queued(database)).toBe(0);
     }));
 
@@ -199,7 +281,7 @@ describe('uploadData', () => {
 
       await connector.uploadData(database);
 
-      expect(tablesOf(backend.calls)).toEqual(['members']);
+      expect(batchesOf(backend.calls)).toEqual([['members PUT m2']]);
       expect(reported).toEqual(['Upload dropped: unknown operation MERGE on payments']);
       expect(await queued(database)).toBe(0);
     }));
