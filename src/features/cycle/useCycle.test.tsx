@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee, member, payment as paid } from '../../../test-support/committees';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
-import { removePayment, type CommitteeRecord } from '../../engine';
+import { addMember, removePayment, type CommitteeRecord } from '../../engine';
 import { ToastProvider, useToast } from '../../ui/toast/ToastProvider';
 import { useCycle } from './useCycle';
 import { useRecipient } from './useRecipient';
@@ -164,6 +164,20 @@ describe('useCycle changes', () => {
     expect(result.current.model.sheet.kind).toBe('none');
     expect(result.current.toast.current!.message).toBe(`Payout ${num(1)} released to Amina`);
     expect(committeeStore.get('k1')!.releases).toEqual([{ cycle: 0, date: '2027-01-20', note: 'cash at the office' }]);
+  });
+
+  it('says so on Undo when the committee changed on another phone since the tick, and changes nothing', async () => {
+    await store(office());
+    const { result } = renderCycle(0);
+    act(() => result.current.model.toggle('a', false, 1000));
+    await synced((record) => addMember(record, { id: 'd', name: 'Dina' }, 10000, 0, () => 's-d'));
+    const shown = committeeStore.get('k1');
+    act(() => result.current.toast.runAction());
+    expect(result.current.toast.current).toEqual(
+      expect.objectContaining({ message: "This committee changed on another phone, so this can't be undone." }),
+    );
+    expect(result.current.toast.current!.onAction).toBeUndefined();
+    expect(committeeStore.get('k1')).toBe(shown);
   });
 
   it('hides the payment sheet of a member who no longer owes anything in the cycle', async () => {
