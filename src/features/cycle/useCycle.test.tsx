@@ -100,14 +100,14 @@ describe('useCycle changes', () => {
     await store(office());
     const before = committeeStore.get('k1');
     const { result } = renderCycle(0);
-    act(() => result.current.model.toggle('a', false, 1000));
+    act(() => result.current.model.toggle('a'));
     expect(result.current.model.data!.members[0].due).toBe(0);
     expect(result.current.toast.current).toEqual(expect.objectContaining({ message: `Amina · ${rs('1,000')} received`, actionLabel: 'Undo' }));
     act(() => result.current.toast.runAction());
     expect(committeeStore.get('k1')).toBe(before);
 
-    act(() => result.current.model.toggle('a', false, 1000));
-    act(() => result.current.model.toggle('a', true, 0));
+    act(() => result.current.model.toggle('a'));
+    act(() => result.current.model.toggle('a'));
     expect(result.current.model.data!.members[0].due).toBe(1000);
     expect(result.current.toast.current!.message).toBe('Amina marked unpaid');
   });
@@ -169,7 +169,7 @@ describe('useCycle changes', () => {
   it('says so on Undo when the committee changed on another phone since the tick, and changes nothing', async () => {
     await store(office());
     const { result } = renderCycle(0);
-    act(() => result.current.model.toggle('a', false, 1000));
+    act(() => result.current.model.toggle('a'));
     await synced((record) => addMember(record, { id: 'd', name: 'Dina' }, 10000, 0, () => 's-d'));
     const shown = committeeStore.get('k1');
     act(() => result.current.toast.runAction());
@@ -201,7 +201,7 @@ describe('the release sheet opening by itself', () => {
     await store(twoPaid());
     const { result } = renderCycle(0);
     act(() => result.current.model.openRemind());
-    act(() => result.current.model.toggle('c', false, 1000));
+    act(() => result.current.model.toggle('c'));
     expect(result.current.model.sheet.kind).toBe('release');
     act(() => result.current.toast.runAction());
     expect(result.current.model.data!.row.status).toBe('collecting');
@@ -234,7 +234,7 @@ describe('the release sheet opening by itself', () => {
 
     await store(office({ payoutOrder: [null, 's-b', 's-c'], entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000)] }));
     const open = renderCycle(0);
-    act(() => open.result.current.model.toggle('c', false, 1000));
+    act(() => open.result.current.model.toggle('c'));
     expect(open.result.current.model.sheet.kind).toBe('none');
   });
 

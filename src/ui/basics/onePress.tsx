@@ -50,3 +50,21 @@ export function useOnePress(): OnePress {
   const [own] = useState(createOnePress);
   return useContext(OnePressContext) ?? own;
 }
+
+/**
+ * A form's submit as a committing press: `handleSubmit` runs `onValid` only when the values pass
+ * their checks, and the press counts as made only then.
+ */
+export function submitOnce<V>(
+  handleSubmit: (onValid: (values: V) => void) => () => Promise<void>,
+  onValid: (values: V) => void,
+): () => Promise<boolean> {
+  return async () => {
+    let ran = false;
+    await handleSubmit((values) => {
+      ran = true;
+      onValid(values);
+    })();
+    return ran;
+  };
+}
