@@ -15,8 +15,8 @@ export function CatchUpSheet({ count, onAnswer }: { count: number; onAnswer: (ye
       subtitle={t('create.catchUpBody', { count })}
     >
       <View style={styles.buttons}>
-        <CustomButton title={t('create.enterMyself')} variant="secondary" commits onPress={() => onAnswer(false)} />
-        <CustomButton title={t('create.catchUp')} commits onPress={() => onAnswer(true)} style={styles.primary} />
+        <CustomButton title={t('create.enterMyself')} variant="secondary" onPress={() => onAnswer(false)} />
+        <CustomButton title={t('create.catchUp')} onPress={() => onAnswer(true)} style={styles.primary} />
       </View>
     </CustomBottomSheet>
   );
