@@ -47,17 +47,17 @@ function change(store: CommitteeStore, committeeId: string, operation: (committe
   const next = operation(read);
   void store.put(next);
   return () => {
-    const now = store.get(committeeId);
+    const current = store.get(committeeId);
     // A committee deleted since (here or by sync from another phone) stays deleted: putting the
     // old record back would store it anew and upload it again.
-    if (now === undefined) return true;
+    if (current === undefined) return true;
     // The store reads back what it saved: a record stored as the same rows is still our change.
     // Anything else came from elsewhere (sync, a change without Undo): the old record written
     // over it would mix the two, e.g. keep a member that arrived meanwhile with the old number
     // of cycles.
-    if (!sameStored(now, next)) {
+    if (!sameStored(current, next)) {
       // Unless our own save failed and the store has already gone back to what was read.
-      return sameStored(now, read);
+      return sameStored(current, read);
     }
     void store.put(read);
     return true;
