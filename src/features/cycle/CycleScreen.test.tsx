@@ -376,6 +376,21 @@ describe('CycleScreen two taps before a redraw', () => {
     expect(livePayments()).toEqual([expect.objectContaining({ memberId: 'b', amount: 300 })]);
   });
 
+  it('"Delete payment" tapped twice deletes once and keeps its Undo on the toast', async () => {
+    await openCycle(office({ entries: [paid('p1', 'b', 0, 400, { method: 'bank' })] }));
+    fireEvent.press(screen.getByText('Bilal'));
+    fireEvent.press(screen.getByText('Jan 16 · Bank'));
+    const remove = button('Delete payment');
+    act(() => {
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+    });
+    toastSays('Payment deleted');
+    await afterFade();
+    fireEvent.press(button('Undo'));
+    expect(livePayments()).toEqual([expect.objectContaining({ id: 'p1', amount: 400 })]);
+  });
+
   it('the release button tapped twice releases once and keeps its Undo on the toast', async () => {
     await openCycle(five([]));
     fireEvent.press(button('Release early'));
