@@ -5,7 +5,6 @@ import { CustomCard } from '../layout/CustomCard';
 import { CustomTextField } from '../fields/CustomTextField';
 import { CustomIcon } from '../basics/CustomIcon';
 import { ListRow } from '../layout/ListRow';
-import { useOnePress } from '../basics/onePress';
 import { CustomBottomSheet } from './CustomBottomSheet';
 import { filterOptions, type SelectOption } from './selectOptions';
 
@@ -47,35 +46,25 @@ export function CustomSelectSheet({
           endAdornment={<CustomIcon name="search" color="ink3" size={18} />}
         />
       ) : null}
-      <Options
-        options={shown}
-        value={value}
-        onChoose={(choice) => {
-          onSelect(choice);
-          close();
-        }}
-      />
+      <CustomCard style={styles.card}>
+        {shown.map((option, index) => (
+          <ListRow
+            key={option.value}
+            title={option.label}
+            subtitle={option.subtitle}
+            chevron={false}
+            last={index === shown.length - 1}
+            end={option.value === value ? <CustomIcon name="checkmark" color="brand" /> : undefined}
+            // One choice per opening: a second tap before the sheet has closed is ignored.
+            commits
+            onPress={() => {
+              onSelect(option.value);
+              close();
+            }}
+          />
+        ))}
+      </CustomCard>
     </CustomBottomSheet>
-  );
-}
-
-/** Inside the sheet, so that one opening takes one choice: a second tap before it closes is ignored. */
-function Options({ options, value, onChoose }: { options: readonly SelectOption[]; value?: string; onChoose: (value: string) => void }) {
-  const once = useOnePress();
-  return (
-    <CustomCard style={styles.card}>
-      {options.map((option, index) => (
-        <ListRow
-          key={option.value}
-          title={option.label}
-          subtitle={option.subtitle}
-          chevron={false}
-          last={index === options.length - 1}
-          end={option.value === value ? <CustomIcon name="checkmark" color="brand" /> : undefined}
-          onPress={() => once.run(() => onChoose(option.value))}
-        />
-      ))}
-    </CustomCard>
   );
 }
 
