@@ -11,6 +11,7 @@ export const en = {
     close: 'Close',
     loading: 'Loading',
     saveFailed: 'Couldn\'t save your change. Please try again.',
+    undoChanged: 'This committee changed on another phone, so this can\'t be undone.',
   },
   status: {
     received: 'Received',

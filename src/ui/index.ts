@@ -2,6 +2,7 @@
 // families, initials…) are imported from their own units.
 export { Avatar } from './basics/Avatar';
 export { CustomButton } from './basics/CustomButton';
+export { submitOnce } from './basics/onePress';
 export { CustomChip } from './basics/CustomChip';
 export { CustomIcon } from './basics/CustomIcon';
 export { GoldDots } from './basics/GoldDots';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NAME_MAX } from '../committeeForm';
 import { useTranslation } from '../../i18n';
 import { useForm } from '../../platform/forms';
-import { ConfirmSheet, CustomBottomSheet, CustomButton, CustomFormTextInput, CustomIcon, ListRow } from '../../ui';
+import { ConfirmSheet, CustomBottomSheet, CustomButton, CustomFormTextInput, CustomIcon, ListRow, submitOnce } from '../../ui';
 import { space } from '../../ui/theme/tokens';
 import type { CommitteeMenuModel } from './useCommitteeMenu';
 
@@ -62,7 +62,7 @@ function RenameSheet({ menu }: { menu: CommitteeMenuModel }) {
     wasVisible.current = visible;
     if (opening || (visible && !getFieldState('name').isDirty)) reset({ name: menu.name });
   }, [visible, menu.name, reset, getFieldState]);
-  const save = handleSubmit(({ name }) => {
+  const save = submitOnce(handleSubmit, ({ name }) => {
     menu.rename(name);
     menu.close();
   });
@@ -78,7 +78,7 @@ function RenameSheet({ menu }: { menu: CommitteeMenuModel }) {
           showCount
           rules={{ validate: (value: unknown) => String(value ?? '').trim() !== '' || t('form.required') }}
         />
-        <CustomButton title={t('common.save')} onPress={() => void save()} />
+        <CustomButton title={t('common.save')} commits onPress={save} />
       </View>
     </CustomBottomSheet>
   );

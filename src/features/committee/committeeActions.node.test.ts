@@ -1,4 +1,4 @@
-import type { CommitteeRecord } from '../../engine';
+import { addMember, addPayment, replaceMember, type CommitteeRecord } from '../../engine';
 import { withDatabase, type TestDatabase } from '../../../test-support/database';
 import { committee } from '../../../test-support/committees';
 import { createCommitteeStore, type CommitteeStore } from '../../data/createCommitteeStore';
@@ -99,22 +99,72 @@ describe('committee actions over the real store and tables', () => {
     });
   });
 
-  it('Undo takes back its own payment but keeps one that sync brought in after the tick', async () => {
+  // What another phone's change leaves in this phone's tables once sync has brought it in:
+  // written by a planner of its own, which knows nothing of this phone's store.
+  async function fromAnotherPhone(h: Harness, change: (c: CommitteeRecord) => CommitteeRecord) {
+    const other = committeePersistence(h.db);
+    const [there] = await other.loadCommittees(['k1']);
+    await other.saveCommittee(change(there));
+    await h.settled();
+  }
+
+  type Row = { id: string };
+  const liveIds = async (h: Harness, table: string) =>
+    (await h.database.getAll<Row>(`SELECT id FROM ${table} WHERE deleted_at IS NULL ORDER BY id`)).map((r) => r.id);
+  const tables = async (h: Harness) => ({
+    members: await liveIds(h, 'members'),
+    shareHolders: await liveIds(h, 'share_holders'),
+    cycles: await liveIds(h, 'cycles'),
+    payments: await liveIds(h, 'payments'),
+    committee: await h.database.getAll('SELECT total_cycles FROM committees'),
+  });
+
+  it.each([
+    ['a member added', (c: CommitteeRecord) => addMember(c, { id: 'd', name: 'Dina' }, 10000, 0, (() => { let n = 0; return () => `s-d${++n}`; })())],
+    ['a member replaced', (c: CommitteeRecord) => replaceMember(c, 'c', { id: 'e', name: 'Esa' }, 0)],
+    ['a payment recorded', (c: CommitteeRecord) => addPayment(c, { id: 'from-sync', memberId: 'a', cycle: 0, amount: 1000, paidOn: '2027-01-16' })],
+  ])('with %s on another phone after a tick, Undo changes nothing and says so', async (_case, change) => {
     await withStore(async (h) => {
       await stored(h, committee());
       const undo = committeeActions(h.store, 'k1').markPaid('b', 0);
       await h.settled();
-      await h.database.execute(
-        `INSERT INTO payments (id, created_at, updated_at, committee_id, member_id, cycle_index, amount)
-         VALUES ('from-sync', '2027-01-01T00:00:00.000Z', '2027-01-01T00:00:00.000Z', 'k1', 'a', 0, 1000)`,
-      );
+      await fromAnotherPhone(h, change);
+      const shown = h.store.get('k1')!;
+      const rows = await tables(h);
+      h.saves.length = 0;
+
+      expect(undo()).toBe(false);
       await h.settled();
-      expect(h.store.get('k1')!.entries.map((e) => e.id)).toContain('from-sync');
-      undo();
+      expect(h.saves).toEqual([]);
+      expect(h.store.get('k1')).toEqual(shown);
+      expect(await tables(h)).toEqual(rows);
+      // Still one active holder per share and as many cycles as shares.
+      const record = h.store.get('k1')!;
+      const active = record.holders.filter((p) => p.untilCycle === undefined);
+      expect(new Set(active.map((p) => p.shareId)).size).toBe(active.length);
+      expect(record.payoutOrder).toHaveLength(record.totalCycles);
+    });
+  });
+
+  it.each([
+    ['a tick', (a: ReturnType<typeof committeeActions>) => a.markPaid('b', 0)],
+    ['an untick', (a: ReturnType<typeof committeeActions>) => a.markUnpaid('a', 0)],
+    ['a payment with an empty note', (a: ReturnType<typeof committeeActions>) =>
+      a.recordPayment({ memberId: 'b', cycle: 0, amount: 500, paidOn: '2027-01-16', note: '  ' })],
+    ['a release', (a: ReturnType<typeof committeeActions>) => a.release(0, '')],
+    ['a member added without a phone', (a: ReturnType<typeof committeeActions>) => a.addMember({ name: 'Dina', phone: '' }, 10000, 0)],
+    ['a member removed', (a: ReturnType<typeof committeeActions>) => a.removeMember('c')],
+  ])('Undo of %s still works after the store has read its own save back', async (_case, act) => {
+    await withStore(async (h) => {
+      const read = await stored(h, committee({ entries: [{ id: 'p1', memberId: 'a', cycleIndex: 0, amount: 1000, paidOn: '2027-01-10' }] }));
+      const rowsBefore = await tables(h);
+      const undo = act(committeeActions(h.store, 'k1'));
       await h.settled();
-      const rows = await paymentRows(h);
-      expect(rows.filter((r) => r.deleted_at === null).map((r) => r.id)).toEqual(['from-sync']);
-      expect(h.store.get('k1')!.entries.map((e) => e.id)).toEqual(['from-sync']);
+      await h.store.reload();
+      expect(undo()).toBe(true);
+      await h.settled();
+      expect(h.store.get('k1')).toEqual(read);
+      expect((await tables(h)).payments).toEqual(rowsBefore.payments);
     });
   });
 
@@ -126,8 +176,9 @@ describe('committee actions over the real store and tables', () => {
       const afterFirst = h.store.get('k1');
       const undoSecond = actions.release(0, ' handed over ');
       expect(h.store.get('k1')!.releases).toEqual([{ cycle: 0, date: expect.any(String), note: 'handed over' }]);
-      undoSecond();
-      expect(h.store.get('k1')).toBe(afterFirst);
+      await h.settled();
+      expect(undoSecond()).toBe(true);
+      expect(h.store.get('k1')).toEqual(afterFirst);
       await h.settled();
       expect(await paymentRows(h)).toEqual([expect.objectContaining({ member_id: 'a', deleted_at: null })]);
       expect(h.store.get('k1')!.releasedCycles).toEqual([]);

@@ -1,5 +1,6 @@
 import type { CommitteeStore } from '../../data/createCommitteeStore';
 import { newId } from '../../data/newId';
+import { sameStored } from '../../data/storedForm';
 import {
   addMember,
   addPayment,
@@ -20,22 +21,25 @@ import {
   type PaymentChanges,
 } from '../../engine';
 
-/** Puts back the whole committee record as the action read it. */
-export type Undo = () => void;
+/**
+ * Puts back the whole committee record as the action read it, while the committee is still what
+ * the action stored. `false` when it was changed since and so was left alone.
+ */
+export type Undo = () => boolean;
 
 /** A payment as the payment sheet hands it over; the action gives it its id. */
 export type PaymentDraft = Omit<NewPayment, 'id'>;
 
 export type PersonDraft = { name: string; phone?: string };
 
-const nothing: Undo = () => {};
+const nothing: Undo = () => true;
 
 const now = () => new Date().toISOString();
 
 /**
  * Reads the committee as it is now, applies one engine operation and stores the result without
  * waiting. A refusing operation throws before anything is stored. The undo puts the record read
- * back, unless the committee has been deleted meanwhile.
+ * back only while the committee is still exactly what was stored.
  */
 function change(store: CommitteeStore, committeeId: string, operation: (committee: CommitteeRecord) => CommitteeRecord): Undo {
   const read = store.get(committeeId);
@@ -43,10 +47,20 @@ function change(store: CommitteeStore, committeeId: string, operation: (committe
   const next = operation(read);
   void store.put(next);
   return () => {
+    const current = store.get(committeeId);
     // A committee deleted since (here or by sync from another phone) stays deleted: putting the
     // old record back would store it anew and upload it again.
-    if (store.get(committeeId) === undefined) return;
+    if (current === undefined) return true;
+    // The store reads back what it saved: a record stored as the same rows is still our change.
+    // Anything else came from elsewhere (sync, a change without Undo): the old record written
+    // over it would mix the two, e.g. keep a member that arrived meanwhile with the old number
+    // of cycles.
+    if (!sameStored(current, next)) {
+      // Unless our own save failed and the store has already gone back to what was read.
+      return sameStored(current, read);
+    }
     void store.put(read);
+    return true;
   };
 }
 

@@ -38,7 +38,7 @@ export type ChecklistRowProps = {
   first: boolean;
   last: boolean;
   /** Both absent for a read-only committee. */
-  onToggle?: (memberId: string, ticked: boolean, left: number) => void;
+  onToggle?: (memberId: string) => void;
   onOpen?: (memberId: string) => void;
 };
 
@@ -70,7 +70,7 @@ export const ChecklistRow = memo(function ChecklistRow({ item, currency, receive
           state={ticked ? 'ticked' : received > 0 ? 'half' : 'empty'}
           label={t(ticked ? 'cycle.markUnpaid' : 'cycle.markPaid', { name })}
           disabled={!onToggle}
-          onPress={onToggle ? () => onToggle(member.id, ticked, left) : undefined}
+          onPress={onToggle ? () => onToggle(member.id) : undefined}
         />
       </View>
       <View style={styles.row}>

@@ -331,3 +331,89 @@ describe('CycleScreen states', () => {
     expect(screen.getByText('Released to Amina')).toBeOnTheScreen();
   });
 });
+
+// A busy phone delivers a second tap before the screen has redrawn: both land inside one act.
+describe('CycleScreen two taps before a redraw', () => {
+  const livePayments = () => committeeStore.get('k1')!.entries.filter((e) => e.deletedAt === undefined);
+
+  it('a circle tapped twice ticks and unticks, and Undo takes the untick back', async () => {
+    await openCycle(office());
+    const drawn = circle('Mark Amina paid');
+    act(() => {
+      fireEvent.press(drawn);
+      fireEvent.press(drawn);
+    });
+    expect(livePayments()).toEqual([]);
+    toastSays('Amina marked unpaid');
+    fireEvent.press(button('Undo'));
+    expect(livePayments()).toEqual([expect.objectContaining({ memberId: 'a', amount: 1000 })]);
+    expect(circle('Mark Amina unpaid')).toBeChecked();
+  });
+
+  it('"Save payment" tapped twice records one payment, and Undo takes it back', async () => {
+    await openCycle(office());
+    fireEvent.press(screen.getByText('Bilal'));
+    fireEvent.changeText(screen.getByLabelText('Amount received'), '400');
+    const save = button('Save payment');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(livePayments()).toEqual([expect.objectContaining({ memberId: 'b', amount: 400 })]);
+    await afterFade();
+    fireEvent.press(button('Undo'));
+    expect(livePayments()).toEqual([]);
+  });
+
+  it('a "Save payment" stopped by its check may be tapped again once the amount is mended', async () => {
+    await openCycle(office());
+    fireEvent.press(screen.getByText('Bilal'));
+    fireEvent.changeText(screen.getByLabelText('Amount received'), '0');
+    await act(async () => fireEvent.press(button('Save payment')));
+    expect(screen.getByText('Enter an amount above zero')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Amount received'), '300');
+    await act(async () => fireEvent.press(button('Save payment')));
+    expect(livePayments()).toEqual([expect.objectContaining({ memberId: 'b', amount: 300 })]);
+  });
+
+  it('"Delete payment" tapped twice deletes once and keeps its Undo on the toast', async () => {
+    await openCycle(office({ entries: [paid('p1', 'b', 0, 400, { method: 'bank' })] }));
+    fireEvent.press(screen.getByText('Bilal'));
+    fireEvent.press(screen.getByText('Jan 16 · Bank'));
+    const remove = button('Delete payment');
+    act(() => {
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+    });
+    toastSays('Payment deleted');
+    await afterFade();
+    fireEvent.press(button('Undo'));
+    expect(livePayments()).toEqual([expect.objectContaining({ id: 'p1', amount: 400 })]);
+  });
+
+  it('the release button tapped twice releases once and keeps its Undo on the toast', async () => {
+    await openCycle(five([]));
+    fireEvent.press(button('Release early'));
+    const release = button('Release anyway');
+    act(() => {
+      fireEvent.press(release);
+      fireEvent.press(release);
+    });
+    toastSays(`Payout ${num(1)} released to Amina`);
+    await afterFade();
+    fireEvent.press(button('Undo'));
+    expect(committeeStore.get('k1')!.releasedCycles).toEqual([]);
+  });
+
+  it('the recipient picker takes the first of two taps', async () => {
+    await openCycle(office({ payoutOrder: ['s-a', null, 's-c'] }), 1);
+    fireEvent.press(button('Choose who receives'));
+    const [bilal, chand] = [screen.getAllByText('Bilal').at(-1)!, screen.getAllByText(/^Chand/).at(-1)!];
+    act(() => {
+      fireEvent.press(bilal);
+      fireEvent.press(chand);
+    });
+    toastSays(`Payout ${num(2)} goes to Bilal`);
+    expect(committeeStore.get('k1')!.payoutOrder).toEqual(['s-a', 's-b', 's-c']);
+  });
+});

@@ -63,6 +63,7 @@ export function ReleaseSheet({ visible, onClose, row, currency, unpaidNames, rel
           title={early ? t('release.anyway') : t('release.now')}
           variant="gold"
           icon="gift-outline"
+          commits
           onPress={() => release(note)}
           style={styles.main}
         />

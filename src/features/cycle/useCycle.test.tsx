@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee, member, payment as paid } from '../../../test-support/committees';
 import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
-import { removePayment, type CommitteeRecord } from '../../engine';
+import { addMember, removePayment, type CommitteeRecord } from '../../engine';
 import { ToastProvider, useToast } from '../../ui/toast/ToastProvider';
 import { useCycle } from './useCycle';
 import { useRecipient } from './useRecipient';
@@ -100,14 +100,14 @@ describe('useCycle changes', () => {
     await store(office());
     const before = committeeStore.get('k1');
     const { result } = renderCycle(0);
-    act(() => result.current.model.toggle('a', false, 1000));
+    act(() => result.current.model.toggle('a'));
     expect(result.current.model.data!.members[0].due).toBe(0);
     expect(result.current.toast.current).toEqual(expect.objectContaining({ message: `Amina · ${rs('1,000')} received`, actionLabel: 'Undo' }));
     act(() => result.current.toast.runAction());
     expect(committeeStore.get('k1')).toBe(before);
 
-    act(() => result.current.model.toggle('a', false, 1000));
-    act(() => result.current.model.toggle('a', true, 0));
+    act(() => result.current.model.toggle('a'));
+    act(() => result.current.model.toggle('a'));
     expect(result.current.model.data!.members[0].due).toBe(1000);
     expect(result.current.toast.current!.message).toBe('Amina marked unpaid');
   });
@@ -166,6 +166,20 @@ describe('useCycle changes', () => {
     expect(committeeStore.get('k1')!.releases).toEqual([{ cycle: 0, date: '2027-01-20', note: 'cash at the office' }]);
   });
 
+  it('says so on Undo when the committee changed on another phone since the tick, and changes nothing', async () => {
+    await store(office());
+    const { result } = renderCycle(0);
+    act(() => result.current.model.toggle('a'));
+    await synced((record) => addMember(record, { id: 'd', name: 'Dina' }, 10000, 0, () => 's-d'));
+    const shown = committeeStore.get('k1');
+    act(() => result.current.toast.runAction());
+    expect(result.current.toast.current).toEqual(
+      expect.objectContaining({ message: "This committee changed on another phone, so this can't be undone." }),
+    );
+    expect(result.current.toast.current!.onAction).toBeUndefined();
+    expect(committeeStore.get('k1')).toBe(shown);
+  });
+
   it('hides the payment sheet of a member who no longer owes anything in the cycle', async () => {
     await store(office());
     const { result } = renderCycle(0);
@@ -187,7 +201,7 @@ describe('the release sheet opening by itself', () => {
     await store(twoPaid());
     const { result } = renderCycle(0);
     act(() => result.current.model.openRemind());
-    act(() => result.current.model.toggle('c', false, 1000));
+    act(() => result.current.model.toggle('c'));
     expect(result.current.model.sheet.kind).toBe('release');
     act(() => result.current.toast.runAction());
     expect(result.current.model.data!.row.status).toBe('collecting');
@@ -220,7 +234,7 @@ describe('the release sheet opening by itself', () => {
 
     await store(office({ payoutOrder: [null, 's-b', 's-c'], entries: [paid('p1', 'a', 0, 1000), paid('p2', 'b', 0, 1000)] }));
     const open = renderCycle(0);
-    act(() => open.result.current.model.toggle('c', false, 1000));
+    act(() => open.result.current.model.toggle('c'));
     expect(open.result.current.model.sheet.kind).toBe('none');
   });
 

@@ -107,13 +107,19 @@ export function useCycle(committeeId: string, cycle: number) {
     [committeeId, cycle],
   );
 
+  // Acts on the committee as it is at the press, not as the row was drawn: a second tap that a
+  // busy phone delivers before the redraw takes the tick back rather than ticking again.
   const toggle = useCallback(
-    (memberId: string, ticked: boolean, left: number) => {
+    (memberId: string) => {
+      const now = cycleData(committeeStore.get(committeeId), cycle, today())?.members.find((m) => m.member.id === memberId);
+      if (!now) return;
+      const ticked = now.due === 0;
+      const left = now.due;
       if (ticked && !hasOwnPayment(memberId)) show({ message: t('cycle.coveredByCredit', { name: nameOf(memberId) }) });
       else if (ticked) confirm(t('cycle.toastUnpaid', { name: nameOf(memberId) }), actions.markUnpaid(memberId, cycle));
       else confirm(t('cycle.toastPaid', { name: nameOf(memberId), amount: money(left) }), actions.markPaid(memberId, cycle));
     },
-    [actions, confirm, cycle, hasOwnPayment, money, nameOf, show, t],
+    [actions, committeeId, confirm, cycle, hasOwnPayment, money, nameOf, show, t],
   );
 
   const savePayment = useCallback(

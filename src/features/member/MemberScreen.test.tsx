@@ -181,6 +181,20 @@ describe('MemberScreen', () => {
     expect(screen.getByText('This isn\'t me')).toBeTruthy();
   });
 
+  it('"This is me" tapped twice before the menu closes marks once, and Undo takes the mark away', async () => {
+    await show('b');
+    openMenu();
+    const row = screen.getByText('This is me');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    fadeOut();
+    expect(committeeStore.get('k1')!.ownerMemberId).toBe('b');
+    fireEvent.press(screen.getByText('Undo'));
+    expect(committeeStore.get('k1')!.ownerMemberId).toBeUndefined();
+  });
+
   it('replaces a member who has paid: the newcomer takes over from the next payout, the toast names both', async () => {
     const navigation = await show('a');
     openMenu();

@@ -25,6 +25,7 @@ export function MemberSheets({ menu, member }: MemberSheetsProps) {
             title={menu.isMe ? t('member.notMe') : t('member.thisIsMe')}
             subtitle={menu.isMe ? undefined : t('member.thisIsMeHint')}
             start={<CustomIcon name="person-circle-outline" color="ink2" />}
+            commits
             onPress={menu.toggleMe}
             last={!menu.canReplace && !menu.active}
           />

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { useForm } from '../../platform/forms';
-import { CustomBottomSheet, CustomButton, CustomText, PersonFields, type Person } from '../../ui';
+import { CustomBottomSheet, CustomButton, CustomText, PersonFields, submitOnce, type Person } from '../../ui';
 import { space } from '../../ui/theme';
 
 export type PersonSheetProps = Readonly<{
@@ -23,7 +23,7 @@ export function PersonSheet({ visible, onClose, title, text, initial, buttonLabe
     defaultValues: initial ?? { name: '', phone: '' },
     mode: 'onChange',
   });
-  const save = handleSubmit((person) => {
+  const save = submitOnce(handleSubmit, (person) => {
     onSave({ name: person.name.trim(), phone: person.phone.trim() });
     onClose();
   });
@@ -32,7 +32,7 @@ export function PersonSheet({ visible, onClose, title, text, initial, buttonLabe
       <View style={styles.body}>
         {text ? <CustomText title={text} color="ink2" /> : null}
         <PersonFields control={control} autoFocus={initial === undefined} />
-        <CustomButton title={buttonLabel ?? t('common.save')} onPress={() => void save()} />
+        <CustomButton title={buttonLabel ?? t('common.save')} commits onPress={save} />
       </View>
     </CustomBottomSheet>
   );

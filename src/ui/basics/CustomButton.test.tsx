@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resources } from '../../i18n';
 import { initCatalogue } from '../../platform/messageCatalogue';
@@ -80,5 +80,42 @@ describe('CustomButton', () => {
   ] as const)('size %s keeps a touch height of at least %s, ghost included', (size, minHeight) => {
     render(<CustomButton title="Go" variant="ghost" size={size} testID="button" />);
     expect(screen.getByTestId('button')).toHaveStyle({ minHeight });
+  });
+});
+
+describe('CustomButton that commits', () => {
+  it('lets one press through until it is drawn afresh; a press that changed nothing may be made again', () => {
+    const results: (boolean | undefined)[] = [false, undefined, undefined];
+    const onPress = jest.fn(() => results.shift());
+    const drawn = (key: string) => (
+      <View>
+        <CustomButton key={key} title="Save" commits onPress={onPress} />
+      </View>
+    );
+    const { rerender } = render(drawn('first'));
+    const press = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    press();
+    press();
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+    rerender(drawn('again'));
+    press();
+    expect(onPress).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes no press while a press is still deciding, and takes one again when it decided it changed nothing', async () => {
+    const decisions: ((changed: boolean) => void)[] = [];
+    const onPress = jest.fn(() => new Promise<boolean>((resolve) => decisions.push(resolve)));
+    render(<CustomButton title="Save" commits onPress={onPress} />);
+    const press = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    press();
+    press();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => decisions[0](false));
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+    await act(async () => decisions[1](true));
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,13 +7,20 @@ import { useTheme } from '../theme/useTheme';
 import { CustomText } from '../text/CustomText';
 import { CustomIcon, type IconName } from './CustomIcon';
 import { GoldDots } from './GoldDots';
+import { useOnePress, type PressResult } from './onePress';
 
 export type ButtonVariant = 'primary' | 'gold' | 'secondary' | 'ghost' | 'danger';
 export type ButtonSize = 'md' | 'sm';
 
 export type CustomButtonProps = {
   title: string;
-  onPress?: () => void;
+  /** With `commits`, may return `false` (or a promise of it) when the press changed nothing. */
+  onPress?: () => PressResult;
+  /**
+   * The press makes a change (a sheet's or form's main action): after one that did, no further
+   * press of this or any other committing button of the same sheet opening goes through.
+   */
+  commits?: boolean;
   variant?: ButtonVariant;
   size?: ButtonSize;
   /** Shows the loading dots in place of icon and label, and disables the button. */
@@ -47,14 +54,17 @@ export function CustomButton({
   fullWidth = false,
   style,
   testID,
+  commits = false,
 }: CustomButtonProps) {
   const { colors } = useTheme();
   const look = VARIANTS[variant];
   const inactive = disabled || loading;
+  const once = useOnePress();
+  const press = onPress && commits ? () => once.run(onPress) : onPress;
 
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press && (() => void press())}
       disabled={inactive}
       accessibilityRole="button"
       aria-disabled={inactive}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../basics/CustomIcon';
+import { useOnePress } from '../basics/onePress';
 import { space } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { CustomText } from '../text/CustomText';
@@ -17,6 +18,8 @@ export type ListRowProps = {
   /** The current value of a setting. */
   value?: string;
   onPress?: () => void;
+  /** The press makes a change: like a committing button, one per sheet opening (`CustomButton`). */
+  commits?: boolean;
   /** Forces the chevron on or off. */
   chevron?: boolean;
   /** The last row of its group: no divider. */
@@ -46,8 +49,10 @@ export function showsChevron({ chevron, onPress, end, value }: Pick<ListRowProps
 }
 
 export function ListRow(props: ListRowProps) {
-  const { title, subtitle, start, end, value, onPress, last = false, role = 'button', checked, selected, testID } = props;
+  const { title, subtitle, start, end, value, onPress, commits = false, last = false, role = 'button', checked, selected, testID } = props;
   const { colors } = useTheme();
+  const once = useOnePress();
+  const press = onPress && commits ? () => once.run(onPress) : onPress;
   const content = (
     <>
       {start}
@@ -80,7 +85,7 @@ export function ListRow(props: ListRowProps) {
   }
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       accessibilityRole={role}
       {...state}
       testID={testID}

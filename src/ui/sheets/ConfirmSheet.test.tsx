@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { palettes } from '../theme';
@@ -33,6 +33,15 @@ describe('ConfirmSheet', () => {
     renderSheet();
     expect(screen.getByText('Delete this committee?')).toBeOnTheScreen();
     expect(screen.getByText('Its payments go with it.')).toBeOnTheScreen();
+  });
+
+  it('confirms once when pressed twice before the sheet has closed', () => {
+    const calls = renderSheet();
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    });
+    expect(calls).toEqual(['confirm', 'close']);
   });
 
   it('runs the confirmed action before asking to close, on the one press', () => {

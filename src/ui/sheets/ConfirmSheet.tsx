@@ -26,6 +26,7 @@ export function ConfirmSheet({ visible, onClose, title, body, confirmLabel, onCo
           title={confirmLabel}
           variant={danger ? 'danger' : 'primary'}
           style={styles.confirm}
+          commits
           onPress={() => {
             onConfirm();
             onClose();

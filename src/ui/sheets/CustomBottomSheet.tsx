@@ -7,6 +7,7 @@ import { CustomScrollView } from '../layout/scrolling';
 import { CustomText } from '../text/CustomText';
 import { layout, radius, space, useTheme } from '../theme';
 import { ToastHost } from '../toast/ToastHost';
+import { OnePressScope } from '../basics/onePress';
 
 export type CustomBottomSheetProps = Readonly<{
   visible: boolean;
@@ -101,13 +102,16 @@ export function CustomBottomSheet({ visible, onClose, onDismiss, title, subtitle
             ]}
           >
             <View style={[styles.grabBar, { backgroundColor: colors.line }]} />
-            {/* The body lives only while shown, so every opening starts it afresh. */}
+            {/* The body lives only while shown, so every opening starts it afresh, and with it the one
+                change its committing buttons may make. */}
             {visible ? (
-              <CustomScrollView contentContainerStyle={styles.content}>
-                {title ? <CustomText title={title} variant="title" /> : null}
-                {subtitle ? <CustomText title={subtitle} color="ink2" /> : null}
-                {children}
-              </CustomScrollView>
+              <OnePressScope>
+                <CustomScrollView contentContainerStyle={styles.content}>
+                  {title ? <CustomText title={title} variant="title" /> : null}
+                  {subtitle ? <CustomText title={subtitle} color="ink2" /> : null}
+                  {children}
+                </CustomScrollView>
+              </OnePressScope>
             ) : null}
           </Animated.View>
         </KeyboardAvoidingView>

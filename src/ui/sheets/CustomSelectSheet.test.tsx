@@ -72,6 +72,19 @@ describe('CustomSelectSheet', () => {
     expect(rowTitles()).toHaveLength(3);
   });
 
+  it('takes one choice per opening: a second tap before it has closed is ignored, the next opening takes one again', () => {
+    const onSelect = jest.fn();
+    render(<Picker onSelect={onSelect} />);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: /US dollar/ }));
+      fireEvent.press(screen.getByRole('button', { name: /UAE dirham/ }));
+    });
+    expect(onSelect.mock.calls).toEqual([['USD']]);
+    reopen();
+    fireEvent.press(screen.getByRole('button', { name: /UAE dirham/ }));
+    expect(onSelect.mock.calls).toEqual([['USD'], ['AED']]);
+  });
+
   it('empties the query when closed through the backdrop', () => {
     render(<Picker />);
     fireEvent.changeText(screen.getByLabelText('Search currencies'), 'rupee');

@@ -55,6 +55,8 @@ export function CustomSelectSheet({
             chevron={false}
             last={index === shown.length - 1}
             end={option.value === value ? <CustomIcon name="checkmark" color="brand" /> : undefined}
+            // One choice per opening: a second tap before the sheet has closed is ignored.
+            commits
             onPress={() => {
               onSelect(option.value);
               close();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FULL_SHARE } from '../../../engine';
 import { useTranslation } from '../../../i18n';
 import { useForm } from '../../../platform/forms';
-import { CustomBottomSheet, CustomButton, CustomStepperField, CustomText, PersonFields, type Person } from '../../../ui';
+import { CustomBottomSheet, CustomButton, CustomStepperField, CustomText, PersonFields, submitOnce, type Person } from '../../../ui';
 import { space } from '../../../ui/theme/tokens';
 
 export type AddMemberSheetProps = {
@@ -19,7 +19,7 @@ export function AddMemberSheet({ visible, body, onClose, onSave }: AddMemberShee
   const { t } = useTranslation();
   const { control, handleSubmit } = useForm<Person>({ defaultValues: { name: '', phone: '' }, mode: 'onChange' });
   const [shares, setShares] = useState(1);
-  const save = handleSubmit((person) => {
+  const save = submitOnce(handleSubmit, (person) => {
     onSave({ name: person.name.trim(), phone: person.phone.trim() }, shares * FULL_SHARE);
     onClose();
   });
@@ -30,7 +30,7 @@ export function AddMemberSheet({ visible, body, onClose, onSave }: AddMemberShee
         <CustomText title={body} color="ink2" />
         <PersonFields control={control} autoFocus />
         <CustomStepperField title={t('create.shares')} value={shares} onChange={setShares} min={1} max={20} step={1} />
-        <CustomButton title={t('common.save')} onPress={() => void save()} />
+        <CustomButton title={t('common.save')} commits onPress={save} />
       </View>
     </CustomBottomSheet>
   );

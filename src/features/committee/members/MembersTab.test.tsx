@@ -73,6 +73,24 @@ test('adds a member with whole shares at the end of the order from the current c
   expect(committeeStore.get(before.id)).toBe(before);
 });
 
+test('Save tapped twice before a redraw adds the member once, and Undo takes the whole add back', async () => {
+  const before = running([0]);
+  await show(before);
+  fireEvent.press(screen.getByText('Add member'));
+  fireEvent.changeText(screen.getByLabelText(/^Name/), 'Zara');
+  const save = screen.getByText('Save');
+  await act(async () => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  act(() => jest.advanceTimersByTime(500));
+  const after = committeeStore.get(before.id)!;
+  expect(after.members.filter((m) => m.name === 'Zara')).toHaveLength(1);
+  expect(after.totalCycles).toBe(11);
+  await act(async () => fireEvent.press(screen.getByText('Undo')));
+  expect(committeeStore.get(before.id)).toBe(before);
+});
+
 test('a current pot already released makes the newcomer start after it', async () => {
   await show(running([0, 1, 2, 3, 4]));
   fireEvent.press(screen.getByText('Add member'));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DraftMember } from '../../../engine';
 import { useTranslation } from '../../../i18n';
 import { useForm } from '../../../platform/forms';
-import { CustomBottomSheet, CustomButton, CustomStepperField, PersonFields, type Person } from '../../../ui';
+import { CustomBottomSheet, CustomButton, CustomStepperField, PersonFields, submitOnce, type Person } from '../../../ui';
 import { space } from '../../../ui/theme';
 import { formatShares, MEMBER_SHARES, sharesToBp } from '../../committeeForm';
 
@@ -34,7 +34,7 @@ function MemberFields({ member, onSave, onRemove }: Pick<MemberSheetProps, 'memb
     mode: 'onChange',
   });
   const [shares, setShares] = useState(member ? member.sharesBp / 10000 : 1);
-  const save = handleSubmit(({ name, phone }) => onSave({ name: name.trim(), phone: phone.trim(), sharesBp: sharesToBp(shares) }));
+  const save = submitOnce(handleSubmit, ({ name, phone }) => onSave({ name: name.trim(), phone: phone.trim(), sharesBp: sharesToBp(shares) }));
 
   return (
     <>
@@ -49,8 +49,8 @@ function MemberFields({ member, onSave, onRemove }: Pick<MemberSheetProps, 'memb
         onChange={setShares}
       />
       <View style={styles.buttons}>
-        {onRemove ? <CustomButton title={t('create.remove')} variant="ghost" onPress={onRemove} /> : null}
-        <CustomButton title={t('common.save')} onPress={() => void save()} style={styles.save} />
+        {onRemove ? <CustomButton title={t('create.remove')} variant="ghost" commits onPress={onRemove} /> : null}
+        <CustomButton title={t('common.save')} commits onPress={save} style={styles.save} />
       </View>
     </>
   );

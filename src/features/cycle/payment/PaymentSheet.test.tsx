@@ -131,9 +131,15 @@ describe('PaymentSheet history and editing', () => {
     fireEvent.changeText(screen.getByLabelText('Note'), '   ');
     await submit();
     expect(update).toHaveBeenCalledWith('p2', { amount: 500, paidOn: '2027-01-20', method: 'cash', note: '   ' });
-
+    // One change per opening: the delete button of the same opening no longer acts.
     press('Delete payment');
-    expect(remove).toHaveBeenCalledWith('p2');
+    expect(remove).not.toHaveBeenCalled();
+
+    screen.unmount();
+    const again = open({ paid: 1000, entries });
+    fireEvent.press(screen.getByRole('button', { name: /Rs 300/ }));
+    press('Delete payment');
+    expect(again.remove).toHaveBeenCalledWith('p2');
   });
 
   it('editing takes the entry’s day and method, and a new method and day chosen are saved', async () => {

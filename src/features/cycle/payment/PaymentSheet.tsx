@@ -66,8 +66,8 @@ export function PaymentSheet({ visible, onClose, name, expected, paid, currency,
       />
       {!editing && entries.length > 0 ? <PaymentHistory entries={entries} currency={currency} onEdit={form.startEditing} /> : null}
       <View style={styles.row}>
-        {editing ? <CustomButton title={t('payment.delete')} variant="danger" onPress={() => remove(editing.id)} /> : null}
-        <CustomButton title={t('payment.save')} onPress={form.submit} style={styles.main} />
+        {editing ? <CustomButton title={t('payment.delete')} variant="danger" commits onPress={() => remove(editing.id)} /> : null}
+        <CustomButton title={t('payment.save')} commits onPress={form.submit} style={styles.main} />
       </View>
     </CustomBottomSheet>
   );

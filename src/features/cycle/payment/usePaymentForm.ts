@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { today, type CalendarDate, type PaymentEntry, type PaymentMethod } from '../../../engine';
 import { useTranslation } from '../../../i18n';
 import { useForm } from '../../../platform/forms';
+import { submitOnce } from '../../../ui/basics/onePress';
 import { amountToInput } from '../../../ui/money';
 import type { PaymentInput } from '../cycleData';
 import { extraOf, halfOf, typedAmount } from './paymentAmounts';
@@ -44,7 +45,7 @@ export function usePaymentForm({ expected, paid, currency, save, update }: Payme
     form.reset({ amount: amountToInput(entry.amount, currency), note: entry.note ?? '' });
   };
 
-  const submit = form.handleSubmit(({ amount: text, note }) => {
+  const submit = submitOnce(form.handleSubmit, ({ amount: text, note }) => {
     const amount = typedAmount(text, currency);
     if (amount === null) return;
     const input: PaymentInput = { amount, paidOn, method, note };
@@ -69,6 +70,6 @@ export function usePaymentForm({ expected, paid, currency, save, update }: Payme
     startEditing,
     full: () => setAmount(owed),
     half: () => setAmount(halfOf(owed)),
-    submit: () => void submit(),
+    submit,
   };
 }
