@@ -281,6 +281,22 @@ describe('stored committees', () => {
     expect(screen.getByText('Office 2 updated')).toBeTruthy();
   });
 
+  it('a stored draw whose moment is not one (as sync may bring it) opens the order step, and what was typed stays', async () => {
+    const seed = 7;
+    const payoutOrder = drawOrder([0, 1, 2], seed).map((slot) => ['s-a', 's-b', 's-c'][slot]!);
+    await committeeStore.put(makeCommittee({ startDate: today(), payoutOrder, draw: { seed, at: 'not a moment' } }));
+    const navigation = openApp();
+    act(() => navigation.navigate('CreateCommittee', { editId: 'k1' }));
+    await type('Committee name', 'Office 2');
+    for (let step = 0; step < 3; step += 1) await press('Continue');
+    expect(screen.getByText('Step 4 of 5')).toBeTruthy();
+    expect(screen.getByText('Draw again')).toBeTruthy();
+    expect(screen.queryByText(/Draw saved at/)).toBeNull();
+    await press('Continue');
+    await press('Save');
+    expect(committeeStore.get('k1')).toMatchObject({ name: 'Office 2', draw: { seed, at: 'not a moment' } });
+  });
+
   it('a next-round name past 40 characters is refused until shortened', async () => {
     await committeeStore.put(makeCommittee({ name: 'The Very Long Office Committee', releasedCycles: [0, 1, 2] }));
     const navigation = openApp();
