@@ -155,6 +155,32 @@ describe('Continue checks each step', () => {
     }
   });
 
+  it('refuses an installment whose pot over the shares passes what the phone counts exactly, on either step', async () => {
+    const tooLarge = 'The pot each cycle would be too large. Lower the installment or the shares.';
+    openWizard();
+    await type('Committee name', 'Office');
+    await type('Installment per share', '9007199254740991');
+    await press('Continue');
+    await press('Continue');
+    for (const name of ['Ali', 'Sara', 'Zara']) await addMember(name);
+    await press('Continue');
+    expect(screen.getByText(tooLarge)).toBeTruthy();
+    expect(screen.getByText('Step 3 of 5')).toBeTruthy();
+
+    for (let step = 0; step < 2; step += 1) await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await type('Installment per share', '4503599627370496');
+    await press('Continue');
+    expect(screen.getByText(tooLarge)).toBeTruthy();
+    expect(screen.getByText('Step 1 of 5')).toBeTruthy();
+    await type('Installment per share', '3002399751580330');
+    await press('Continue');
+    await press('Continue');
+    await press('Continue');
+    await press('Continue');
+    expect(screen.getByText('Step 5 of 5')).toBeTruthy();
+    expect(screen.getByText('\u2066Rs 9,007,199,254,740,990\u2069')).toBeTruthy();
+  });
+
   it('the members error shows only after Continue, and goes as soon as the list is right', async () => {
     await toMembers();
     await addMember('Ali');
