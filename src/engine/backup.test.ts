@@ -1,5 +1,11 @@
-import { committee, member } from '../../test-support/committees';
+import { committee, member, wholeShares } from '../../test-support/committees';
 import { BACKUP_FORMAT, backupClashes, makeBackup, MAX_BACKUP_CYCLES, readBackup, restorePlan, undoRestore } from './backup';
+import { buildCommittee } from './building';
+import { archive } from './edits';
+import { uuidv7 } from './ids';
+import { addMember, removeMember, replaceMember } from './membership';
+import { addPayment, releaseCycle, removePayment } from './operations';
+import { openOrder, setOpenOrder } from './payoutOrder';
 import type { CommitteeRecord } from './types';
 
 const EXPORTED_AT = '2027-03-01T10:00:00.000Z';
@@ -149,7 +155,38 @@ describe('readBackup refuses hostile files', () => {
     ['draw', { seed: 1 }],
     ['ownerMemberId', 5],
     ['archivedAt', true],
+    ['archivedAt', 'yesterday'],
+    ['archivedAt', '2027-02-30T00:00:00.000Z'],
+    ['id', 'k1:holder'],
+    ['id', 'k 1'],
+    ['installment', 0],
+    ['installment', -1000],
+    ['installment', 2 ** 53],
+    ['members', [member('a'), member('b'), member('c'), member('x'.repeat(65))]],
+    ['holders', [...wholeShares(['a', 'b', 'c']), { ...part, memberId: 'z' }]],
+    ['holders', [{ ...part, shareId: 's:a' }]],
+    ['entries', [{ ...entry, amount: -100 }]],
+    ['entries', [{ ...entry, amount: 0 }]],
+    ['entries', [{ ...entry, amount: 2 ** 53 }]],
+    ['entries', [{ ...entry, cycleIndex: 3 }]],
+    ['entries', [{ ...entry, cycleIndex: -1 }]],
+    ['entries', [{ ...entry, memberId: 'z' }]],
+    ['entries', [{ ...entry, deletedAt: 'now' }]],
+    ['payoutOrder', ['s-a', 's-a', 's-b']],
+    ['payoutOrder', ['s-a', 's-b', 's-z']],
+    ['releases', [{ cycle: 3, date: '2027-01-15' }]],
+    ['draw', { seed: 1, at: 'not a moment' }],
+    ['draw', { seed: 1, at: '2027-01-01' }],
+    ['draw', { seed: 1, at: '2027-01-01T25:00:00.000Z' }],
   ])('refuses a committee whose %s is %j as damaged', (field, value) => {
+    expect(readBackup(withField(field, value))).toEqual({ ok: false, problem: 'damaged' });
+  });
+
+  it.each([
+    ['committee', 'id', 'k'.repeat(8000)],
+    ['payment', 'entries', [{ ...entry, id: 'e'.repeat(8000) }]],
+    ['member', 'members', [member('a'), member('b'), member('c'), member('m'.repeat(8000))]],
+  ])('refuses a %s id of thousands of characters', (_, field, value) => {
     expect(readBackup(withField(field, value))).toEqual({ ok: false, problem: 'damaged' });
   });
 
@@ -174,14 +211,14 @@ describe('readBackup accepts', () => {
   });
 
   it('entries without an id, a payout order of another length and parts that do not add up', () => {
-    const text = withField('entries', [{ memberId: 'a', cycleIndex: 7, amount: 100 }], {
+    const text = withField('entries', [{ memberId: 'a', cycleIndex: 2, amount: 100 }], {
       ...plain(committee()),
       payoutOrder: ['s-a'],
       holders: [{ shareId: 's-a', memberId: 'a', fractionBp: 5000 }],
     });
     const result = readBackup(text);
     expect(result.ok).toBe(true);
-    if (result.ok) expect(result.backup.committees[0].entries).toEqual([{ memberId: 'a', cycleIndex: 7, amount: 100 }]);
+    if (result.ok) expect(result.backup.committees[0].entries).toEqual([{ memberId: 'a', cycleIndex: 2, amount: 100 }]);
   });
 
   it('drops fields outside the record family, however hostile, at every level', () => {
@@ -191,13 +228,13 @@ describe('readBackup accepts', () => {
       `{"__proto__":${pollute},"constructor":{"prototype":${pollute}},"format":"tolvarin-backup","version":1,` +
       `"exportedAt":"${EXPORTED_AT}","committees":[{"__proto__":${pollute},"deep":${nested(100000)},${base},` +
       `"frequency":{"type":"monthly","dayOfMonth":15,"__proto__":${pollute}},` +
-      `"members":[{"id":"a","name":"A","constructor":"x"}]}]}`;
+      `"members":[{"id":"a","name":"A","constructor":"x"},${JSON.stringify(full.members.slice(1)).slice(1, -1)}]}]}`;
     const result = readBackup(text);
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     const [restored] = result.backup.committees;
     expect(Object.keys(result.backup)).toEqual(['format', 'version', 'exportedAt', 'committees']);
-    expect(restored).toEqual({ ...full, members: [member('a')] });
+    expect(restored).toEqual(full);
     expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
     expect(Object.getPrototypeOf(restored.frequency)).toBe(Object.prototype);
     expect(({} as Json).polluted).toBeUndefined();
@@ -219,6 +256,58 @@ describe('readBackup accepts', () => {
     expect(text.length).toBeGreaterThan(20_000_000);
     const result = readBackup(text);
     expect(result.ok && result.backup.committees.length).toBe(200);
+  });
+});
+
+describe('readBackup accepts what the engine builds', () => {
+  it('a committee taken through the changes that leave history behind', () => {
+    let clock = Date.UTC(2027, 0, 1);
+    const newId = () => uuidv7(clock++, () => 0.5);
+    const stamp = () => new Date(clock++).toISOString();
+    const [a, b, c, d, e] = ['Ayesha Khan', 'Bilal', 'Farah', 'Hamza', 'Iqra'].map((name) => ({ id: newId(), name, phone: '' }));
+    const members = [a, b, c, d, e].map((person, i) => ({ ...person, sharesBp: i === 2 || i === 3 ? 5000 : 10000 }));
+    let record = buildCommittee(
+      {
+        name: ' Office ',
+        currency: 'PKR',
+        installment: 5000,
+        frequency: { type: 'everyNDays', n: 10 },
+        startDate: '2027-01-01',
+        totalCycles: 4,
+        members,
+        order: [1, 0, 2, 3],
+        draw: { seed: 7, at: stamp() },
+        ownerMemberId: a.id,
+      },
+      newId,
+    )!;
+    const paidB = newId();
+    record = addPayment(record, { id: newId(), memberId: a.id, cycle: 0, amount: 5000, paidOn: '2027-01-01', method: 'cash', note: 'at home' });
+    record = addPayment(record, { id: paidB, memberId: b.id, cycle: 1, amount: 2500, paidOn: '2027-01-02' });
+    record = removePayment(record, paidB, stamp());
+    // The third pot goes out before the first two, which are held back.
+    record = releaseCycle(record, 2, '2027-01-21', 'early');
+    // Bilal, whose held-back turn is cycle 0, leaves with only a deleted payment behind.
+    record = removeMember(record, b.id);
+    record = addMember(record, { id: newId(), name: 'Junaid' }, 10000, 3, newId);
+    record = replaceMember(record, c.id, { id: newId(), name: 'Kiran', phone: '0300 1234567' }, 3);
+    record = setOpenOrder(record, [...openOrder(record)].reverse(), { seed: 4294967295, at: stamp() });
+    record = archive(record, stamp());
+
+    expect(record.members.map((m) => m.id)).not.toContain(b.id);
+    expect(record.entries.some((entry) => entry.memberId === b.id && entry.deletedAt !== undefined)).toBe(true);
+    const text = JSON.stringify(makeBackup([record], stamp()), null, 2);
+    expect(readBackup(text)).toEqual({ ok: true, backup: JSON.parse(text) });
+  });
+
+  it('a deleted payment toward a cycle the committee no longer has, of a member no longer in it', () => {
+    const text = withField('entries', [{ id: 'e1', memberId: 'z', cycleIndex: 9, amount: 100, deletedAt: EXPORTED_AT }]);
+    expect(readBackup(text).ok).toBe(true);
+  });
+
+  it('forgets an owner who is not a member, as a member leaving does', () => {
+    const result = readBackup(withField('ownerMemberId', 'z'));
+    expect(result.ok && result.backup.committees[0]).toEqual(committee());
   });
 });
 

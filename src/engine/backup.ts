@@ -4,6 +4,8 @@
 // stray field of an accepted one, reaches the app.
 import { endDate } from './building';
 import { isValidDate } from './dates';
+import { withOwnerAmong } from './membership';
+import { firstOpenCycle } from './payoutOrder';
 import type {
   BackupFile,
   BackupProblem,
@@ -34,6 +36,12 @@ const MAX_SEED = 4294967295;
 const METHODS: readonly string[] = ['cash', 'bank', 'wallet'];
 // A currency text the platform's money formatting accepts: three letters.
 const CURRENCY_SHAPE = /^[A-Za-z]{3}$/;
+// Every id the app makes is a UUID (36 characters) or, for the developer samples, letters,
+// digits and hyphens. Row ids are derived from ids joined with ":", so a ":" could make two
+// parts one row, and the backend cannot index an id of thousands of characters.
+const ID_SHAPE = /^[A-Za-z0-9-]{1,64}$/;
+// A moment as the device clock writes it: `toISOString`, in UTC with milliseconds.
+const TIMESTAMP_SHAPE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 export function makeBackup(committees: readonly CommitteeRecord[], exportedAt: string): BackupFile {
   return { format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt, committees: [...committees] };
@@ -59,6 +67,21 @@ function isWholeFrom(value: unknown, min: number): value is number {
 
 function isDate(value: unknown): value is string {
   return typeof value === 'string' && isValidDate(value);
+}
+
+function isId(value: unknown): value is string {
+  return typeof value === 'string' && ID_SHAPE.test(value);
+}
+
+function isTimestamp(value: unknown): value is string {
+  if (typeof value !== 'string' || !TIMESTAMP_SHAPE.test(value)) return false;
+  const moment = new Date(value);
+  return !Number.isNaN(moment.getTime()) && moment.toISOString() === value;
+}
+
+/** Minor units as every operation records them: a whole number above zero that the phone holds exactly. */
+function isAmount(value: unknown): value is number {
+  return isWholeFrom(value, 1);
 }
 
 /** Thrown by a failed check and caught once in `readBackup`. */
@@ -124,7 +147,7 @@ const isCycle = (value: unknown) => isWholeFrom(value, 0);
 
 function readMember(value: unknown): MemberRecord {
   const fields = object(value);
-  need(isText(fields.id) && isText(fields.name));
+  need(isId(fields.id) && isText(fields.name));
   const member: Fields = { id: fields.id, name: fields.name };
   copyOptional(member, fields, 'phone', isString);
   return member as unknown as MemberRecord;
@@ -133,7 +156,7 @@ function readMember(value: unknown): MemberRecord {
 function readPart(value: unknown): SharePart {
   const fields = object(value);
   // A part of no weight or below it would break splitting the installment.
-  need(isText(fields.shareId) && isText(fields.memberId) && isWholeFrom(fields.fractionBp, 1));
+  need(isId(fields.shareId) && isId(fields.memberId) && isWholeFrom(fields.fractionBp, 1));
   const part: Fields = { shareId: fields.shareId, memberId: fields.memberId, fractionBp: fields.fractionBp };
   copyOptional(part, fields, 'fromCycle', isCycle);
   copyOptional(part, fields, 'untilCycle', isCycle);
@@ -142,17 +165,17 @@ function readPart(value: unknown): SharePart {
 
 function readEntry(value: unknown): PaymentEntry {
   const fields = object(value);
-  need(isText(fields.memberId) && isWhole(fields.cycleIndex) && isWhole(fields.amount));
+  need(isId(fields.memberId) && isWhole(fields.cycleIndex) && isAmount(fields.amount));
   const entry: Fields = {};
   // Entries of files from elsewhere may lack an id; the record type still names one.
-  copyOptional(entry, fields, 'id', isText);
+  copyOptional(entry, fields, 'id', isId);
   entry.memberId = fields.memberId;
   entry.cycleIndex = fields.cycleIndex;
   entry.amount = fields.amount;
   copyOptional(entry, fields, 'paidOn', isDate);
   copyOptional(entry, fields, 'method', isMethod);
   copyOptional(entry, fields, 'note', isString);
-  copyOptional(entry, fields, 'deletedAt', isString);
+  copyOptional(entry, fields, 'deletedAt', isTimestamp);
   return entry as unknown as PaymentEntry;
 }
 
@@ -166,7 +189,7 @@ function readRelease(value: unknown): Release {
 
 function readDraw(value: unknown): Draw {
   const fields = object(value);
-  need(isWholeFrom(fields.seed, 0) && (fields.seed as number) <= MAX_SEED && typeof fields.at === 'string');
+  need(isWholeFrom(fields.seed, 0) && (fields.seed as number) <= MAX_SEED && isTimestamp(fields.at));
   return { seed: fields.seed as number, at: fields.at as string };
 }
 
@@ -182,8 +205,8 @@ function readReleasedCycles(value: unknown, totalCycles: number): number[] {
 
 function readCommittee(value: unknown): CommitteeRecord {
   const fields = object(value);
-  need(isText(fields.id) && isText(fields.name) && isText(fields.currency) && CURRENCY_SHAPE.test(fields.currency));
-  need(isWhole(fields.installment));
+  need(isId(fields.id) && isText(fields.name) && isText(fields.currency) && CURRENCY_SHAPE.test(fields.currency));
+  need(isAmount(fields.installment));
   const frequency = readFrequency(fields.frequency);
   need(isDate(fields.startDate));
   need(isWholeFrom(fields.totalCycles, 1) && (fields.totalCycles as number) <= MAX_BACKUP_CYCLES);
@@ -192,7 +215,7 @@ function readCommittee(value: unknown): CommitteeRecord {
   const members = list(fields.members).map(readMember);
   const holders = list(fields.holders).map(readPart);
   const payoutOrder = list(fields.payoutOrder).map((share) => {
-    need(share === null || isText(share));
+    need(share === null || isId(share));
     return share as string | null;
   });
   const entries = list(fields.entries).map(readEntry);
@@ -220,13 +243,40 @@ function readCommittee(value: unknown): CommitteeRecord {
   };
   if (fields.releases !== undefined) record.releases = list(fields.releases).map(readRelease);
   if (fields.draw !== undefined) record.draw = readDraw(fields.draw);
-  copyOptional(record, fields, 'ownerMemberId', isText);
-  copyOptional(record, fields, 'archivedAt', isString);
-  copyOptional(record, fields, 'joinedAs', isText);
+  copyOptional(record, fields, 'ownerMemberId', isId);
+  copyOptional(record, fields, 'archivedAt', isTimestamp);
+  copyOptional(record, fields, 'joinedAs', isId);
   const committee = record as unknown as CommitteeRecord;
   // A schedule running past the year 9999 would give due dates no date operation accepts.
   need(isValidDate(endDate(committee)));
-  return committee;
+  needReferences(committee);
+  return withOwnerAmong(committee);
+}
+
+/**
+ * What every operation keeps: parts are held by members, live payments are a member's and
+ * count toward a cycle of the committee, and the payout order names a share at most once,
+ * every turn still to come or handed out naming a share that exists. Deleted payments are
+ * left as they are: removing a member keeps them, and their cycle may then be gone too.
+ */
+function needReferences(committee: CommitteeRecord): void {
+  const members = new Set(committee.members.map((member) => member.id));
+  const shares = new Set(committee.holders.map((part) => part.shareId));
+  need(committee.holders.every((part) => members.has(part.memberId)));
+  for (const entry of committee.entries) {
+    if (entry.deletedAt !== undefined) continue;
+    need(members.has(entry.memberId) && entry.cycleIndex >= 0 && entry.cycleIndex < committee.totalCycles);
+  }
+  for (const release of committee.releases ?? []) need(release.cycle < committee.totalCycles);
+
+  const named = committee.payoutOrder.filter((share): share is string => share !== null);
+  noRepeats(named);
+  // A held-back pot before the last release may still name the share of a member removed since.
+  const first = firstOpenCycle(committee);
+  const released = new Set(committee.releasedCycles);
+  committee.payoutOrder.forEach((share, cycle) => {
+    if (share !== null && (cycle >= first || released.has(cycle))) need(shares.has(share));
+  });
 }
 
 function refused(problem: BackupProblem): BackupReadResult {

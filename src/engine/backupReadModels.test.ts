@@ -12,6 +12,7 @@ import { committeeOverview, memberRows, myPosition, payoutRows } from './readMod
 import { completedSummary } from './summary';
 import type { CommitteeRecord } from './types';
 
+const STAMP = '2027-01-20T08:00:00.000Z';
 const EVERY_EVENT = { ...DEFAULT_NOTIFICATIONS, events: { ...DEFAULT_NOTIFICATIONS.events, weeklySummary: true } };
 
 function restore(record: CommitteeRecord): CommitteeRecord {
@@ -47,16 +48,14 @@ function readEverything(record: CommitteeRecord, today: string): void {
 describe('an accepted backup never breaks the read models', () => {
   it.each<[string, Partial<CommitteeRecord>]>([
     ['an empty payout order', { payoutOrder: [] }],
-    ['a payout order longer than the committee', { payoutOrder: ['s-a', 's-b', 's-c', 's-a', null] }],
-    ['a payout order naming an unknown share', { payoutOrder: ['s-x', null, 's-c'] }],
-    ['parts that add up to half a share', { holders: [{ shareId: 's-a', memberId: 'a', fractionBp: 5000 }] }],
-    ['parts that add up to more than a share', { holders: [{ shareId: 's-a', memberId: 'a', fractionBp: 7000 }, { shareId: 's-a', memberId: 'b', fractionBp: 7000 }] }],
-    ['parts outside the committee or of no range', { holders: [{ shareId: 's-a', memberId: 'a', fractionBp: 10000, fromCycle: 50 }, { shareId: 's-b', memberId: 'b', fractionBp: 10000, fromCycle: 2, untilCycle: 1 }] }],
-    ['parts of people who are not members', { holders: [{ shareId: 's-z', memberId: 'z', fractionBp: 10000 }] }],
-    ['no members and no parts', { members: [], holders: [] }],
-    ['payments for cycles out of range', { entries: [{ id: 'e1', memberId: 'a', cycleIndex: -1, amount: 5 }, { id: 'e2', memberId: 'a', cycleIndex: 3, amount: 5 }, { id: 'e3', memberId: 'a', cycleIndex: 999, amount: 5 }] }],
-    ['a negative payment and a zero installment', { installment: 0, entries: [{ id: 'e1', memberId: 'a', cycleIndex: 0, amount: -500 }] }],
-    ['a payment of someone who is not a member', { entries: [{ id: 'e1', memberId: 'z', cycleIndex: 0, amount: 500 }] }],
+    ['a payout order longer than the committee', { payoutOrder: ['s-a', 's-b', 's-c', null, null] }],
+    ['parts that add up to half a share', { holders: [{ shareId: 's-a', memberId: 'a', fractionBp: 5000 }], payoutOrder: ['s-a', null, null] }],
+    ['parts that add up to more than a share', { holders: [{ shareId: 's-a', memberId: 'a', fractionBp: 7000 }, { shareId: 's-a', memberId: 'b', fractionBp: 7000 }], payoutOrder: ['s-a', null, null] }],
+    ['parts outside the committee or of no range', { holders: [{ shareId: 's-a', memberId: 'a', fractionBp: 10000, fromCycle: 50 }, { shareId: 's-b', memberId: 'b', fractionBp: 10000, fromCycle: 2, untilCycle: 1 }], payoutOrder: ['s-a', 's-b', null] }],
+    ['no members and no parts', { members: [], holders: [], payoutOrder: [null, null, null] }],
+    ['deleted payments for cycles out of range', { entries: [{ id: 'e1', memberId: 'a', cycleIndex: -1, amount: 5, deletedAt: STAMP }, { id: 'e2', memberId: 'a', cycleIndex: 3, amount: 5, deletedAt: STAMP }, { id: 'e3', memberId: 'a', cycleIndex: 999, amount: 5, deletedAt: STAMP }] }],
+    ['a deleted payment of someone who is not a member', { entries: [{ id: 'e1', memberId: 'z', cycleIndex: 0, amount: 500, deletedAt: STAMP }] }],
+    ['a held-back pot naming a share no one holds any more', { releasedCycles: [1], releases: [{ cycle: 1, date: '2027-02-15' }], payoutOrder: ['s-x', 's-b', 's-c'] }],
     ['an owner who is not a member', { ownerMemberId: 'z' }],
     ['a held-back pot before a release', { releasedCycles: [1], releases: [{ cycle: 1, date: '2027-02-15' }] }],
     ['a release of a cycle not marked released', { releases: [{ cycle: 2, date: '2027-02-15' }] }],
@@ -92,6 +91,18 @@ describe('an accepted backup never breaks the read models', () => {
 });
 
 describe('the backup check refuses what would break the read models', () => {
+  it.each<[string, Partial<CommitteeRecord>]>([
+    ['a payout order naming one share twice', { payoutOrder: ['s-a', 's-b', 's-a'] }],
+    ['a payout order naming an unknown share', { payoutOrder: ['s-x', null, 's-c'] }],
+    ['parts of people who are not members', { holders: [{ shareId: 's-z', memberId: 'z', fractionBp: 10000 }], payoutOrder: [null, null, null] }],
+    ['payments for cycles out of range', { entries: [{ id: 'e1', memberId: 'a', cycleIndex: -1, amount: 5 }, { id: 'e2', memberId: 'a', cycleIndex: 3, amount: 5 }] }],
+    ['a negative payment', { entries: [{ id: 'e1', memberId: 'a', cycleIndex: 0, amount: -500 }] }],
+    ['a zero installment', { installment: 0 }],
+    ['a payment of someone who is not a member', { entries: [{ id: 'e1', memberId: 'z', cycleIndex: 0, amount: 500 }] }],
+  ])('%s', (_, overrides) => {
+    expect(readBackup(JSON.stringify(makeBackup([committee(overrides)], STAMP)))).toEqual({ ok: false, problem: 'damaged' });
+  });
+
   it('a schedule that runs past the last valid date', () => {
     const record = committee({ frequency: { type: 'daily' }, startDate: '9999-12-30', totalCycles: 5 });
     expect(() => planNotices([record], EVERY_EVENT, '9999-12-29')).toThrow('Invalid date: 10000-01-01');

@@ -34,7 +34,10 @@ describe('date texts', () => {
     expect(formatColumnDate('2027-03-05', frequency, locale)).toBe(label);
   });
 
-  it('raises on a date that does not exist', () => {
-    expect(() => formatShortDate('2027-02-30', 'en')).toThrow('Invalid date: 2027-02-30');
+  it.each(['2027-02-30', 'yesterday', '', '2027-3-5'])('shows %j, which is not a date, as it is stored', (date) => {
+    expect(formatShortDate(date, 'en')).toBe(date);
+    expect(formatLongDate(date, 'ur')).toBe(date);
+    expect(formatColumnDate(date, { type: 'monthly', dayOfMonth: 5 }, 'en')).toBe(date);
+    expect(formatColumnDate(date, { type: 'weekly' }, 'ur')).toBe(date);
   });
 });

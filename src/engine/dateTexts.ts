@@ -1,6 +1,6 @@
 // Dates as the interface shows them, in the interface language ("en" or "ur").
 import { parseDate } from './dates';
-import type { CalendarDate, Frequency } from './types';
+import type { CalendarDate, DateParts, Frequency } from './types';
 
 // Building a formatter is costly on the phone; keep one per locale and shape. Every
 // formatter reads the day in UTC, so a cached one never carries a stale device zone.
@@ -22,9 +22,20 @@ function calendarDay(year: number, month: number, day: number): Date {
   return new Date(Date.UTC(year, month - 1, day, 12));
 }
 
+// Rows that came in by sync are not checked like a restored file: a date that is not one
+// is shown as it is stored rather than ending the screen that shows it.
+function partsOf(date: CalendarDate): DateParts | null {
+  try {
+    return parseDate(date);
+  } catch {
+    return null;
+  }
+}
+
 function formatDay(date: CalendarDate, locale: string, options: Intl.DateTimeFormatOptions): string {
-  const { year, month, day } = parseDate(date);
-  return formatter(locale, options).format(calendarDay(year, month, day));
+  const parts = partsOf(date);
+  if (!parts) return String(date);
+  return formatter(locale, options).format(calendarDay(parts.year, parts.month, parts.day));
 }
 
 /** Day and short month name. */
@@ -45,6 +56,6 @@ export function formatMonthYear(year: number, month: number, locale: string): st
 /** A ledger column: the short month for a monthly committee, else day/month in plain numbers. */
 export function formatColumnDate(date: CalendarDate, frequency: Frequency, locale: string): string {
   if (frequency.type === 'monthly') return formatDay(date, locale, { month: 'short' });
-  const { month, day } = parseDate(date);
-  return `${day}/${month}`;
+  const parts = partsOf(date);
+  return parts ? `${parts.day}/${parts.month}` : String(date);
 }

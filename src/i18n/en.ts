@@ -273,6 +273,7 @@ export const en = {
     sharesNotWhole: 'Parts must add up to whole shares.',
     noMembers: 'Add the people in this committee.',
     minMembers: 'Add at least 2 members.',
+    potTooLarge: 'The pot each cycle would be too large. Lower the installment or the shares.',
     iAmMember: 'I\'m also a member',
     iAmMemberHint: 'Shows what you owe on Home.',
     whichIsYou: 'Which one is you?',

@@ -276,6 +276,7 @@ export const ur: StringTable = {
     sharesNotWhole: 'جزوی حصے مل کر پورے حصے بننے چاہئیں۔',
     noMembers: 'اس کمیٹی کے لوگ شامل کریں۔',
     minMembers: 'کم از کم 2 ممبر شامل کریں۔',
+    potTooLarge: 'ہر دور کی کل رقم بہت زیادہ ہو جائے گی۔ قسط یا حصے کم کریں۔',
     iAmMember: 'میں بھی ممبر ہوں',
     iAmMemberHint: 'ہوم اسکرین پر دکھاتا ہے کہ آپ کے ذمے کتنی رقم ہے۔',
     whichIsYou: 'ان میں سے آپ کون ہیں؟',

@@ -289,6 +289,31 @@ describe('step checks', () => {
     expect(checkMembers(members, english)).toBe(expected);
   });
 
+  const POT_TOO_LARGE = 'The pot each cycle would be too large. Lower the installment or the shares.';
+  const three = people(['a', 10000], ['b', 10000], ['c', 10000]);
+  test.each<[string, DraftMember[], true | string]>([
+    ['9007199254740991', [], true],
+    ['9007199254740991', people(['a', 5000], ['b', 5000]), true],
+    ['9007199254740991', three, POT_TOO_LARGE],
+    ['3002399751580330', three, true],
+    ['3002399751580331', three, POT_TOO_LARGE],
+    ['4503599627370496', people(['a', 10000], ['b', 10000]), POT_TOO_LARGE],
+    ['30023997515803.30', three, true],
+    ['30023997515803.31', three, POT_TOO_LARGE],
+  ])('installment %p against the pot of %j', (text, members, expected) => {
+    expect(checkInstallment(text, text.includes('.') ? 'USD' : 'PKR', english, members)).toBe(expected);
+  });
+
+  test.each<[string, true | string]>([
+    ['9007199254740991', POT_TOO_LARGE],
+    ['3002399751580330', true],
+    ['3002399751580331', POT_TOO_LARGE],
+    ['', true],
+    ['not yet', true],
+  ])('members of three shares against the installment %p', (text, expected) => {
+    expect(checkMembers(three, english, { text, currency: 'PKR' })).toBe(expected);
+  });
+
   test('the draw mode needs a draw', () => {
     expect(checkDraw({ orderMode: 'draw', draw: null }, english)).toBe('Run the draw to set the order.');
     expect(checkDraw({ orderMode: 'draw', draw: { seed: 1, at: '2027-01-01T00:00:00.000Z' } }, english)).toBe(true);

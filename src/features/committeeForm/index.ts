@@ -19,6 +19,7 @@ export {
   checkInstallment,
   checkMembers,
   checkName,
+  potFits,
   sharesToBp,
 } from './rules';
 export { formatShares, frequencyLabel, shareCount, sharesText, type Translate } from './texts';

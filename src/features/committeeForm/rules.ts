@@ -1,6 +1,6 @@
 // Limits of the form's fields and the checks the wizard's steps run. Each check answers
 // true or the message to show, as the form library's validating functions do.
-import { packSlots, parseMoney, type DraftMember } from '../../engine';
+import { packSlots, parseMoney, potSize, type DraftMember } from '../../engine';
 import type { CreateCommitteeForm } from './form';
 import type { Translate } from './texts';
 
@@ -22,15 +22,39 @@ export function checkName(name: string, translate: Translate): true | string {
   return true;
 }
 
-export function checkInstallment(text: string, currency: string, translate: Translate): true | string {
-  if (text.trim() === '') return translate('form.required');
-  const amount = parseMoney(text, currency);
-  return amount !== null && amount > 0 ? true : translate('payment.invalid');
+/**
+ * Whether a cycle's pot, the installment times the shares, is a whole number the phone holds
+ * exactly; past that range every sum of money shown would be off.
+ */
+export function potFits(installment: number, shares: number): boolean {
+  return Number.isSafeInteger(potSize(installment, shares));
 }
 
-export function checkMembers(members: readonly DraftMember[], translate: Translate): true | string {
+/** The installment, judged against the members' shares once there are any that pack. */
+export function checkInstallment(
+  text: string,
+  currency: string,
+  translate: Translate,
+  members: readonly DraftMember[] = [],
+): true | string {
+  if (text.trim() === '') return translate('form.required');
+  const amount = parseMoney(text, currency);
+  if (amount === null || !(amount > 0)) return translate('payment.invalid');
+  const shares = packSlots(members)?.length ?? 0;
+  return potFits(amount, shares) ? true : translate('create.potTooLarge');
+}
+
+/** The members, and when the installment is an amount, the pot their shares make of it. */
+export function checkMembers(
+  members: readonly DraftMember[],
+  translate: Translate,
+  installment?: Readonly<{ text: string; currency: string }>,
+): true | string {
   if (members.length < 2) return translate('create.minMembers');
-  return packSlots(members) ? true : translate('create.sharesNotWhole');
+  const slots = packSlots(members);
+  if (!slots) return translate('create.sharesNotWhole');
+  const amount = installment ? parseMoney(installment.text, installment.currency) : null;
+  return amount === null || potFits(amount, slots.length) ? true : translate('create.potTooLarge');
 }
 
 export function checkDraw(form: Pick<CreateCommitteeForm, 'orderMode' | 'draw'>, translate: Translate): true | string {

@@ -155,6 +155,32 @@ describe('Continue checks each step', () => {
     }
   });
 
+  it('refuses an installment whose pot over the shares passes what the phone counts exactly, on either step', async () => {
+    const tooLarge = 'The pot each cycle would be too large. Lower the installment or the shares.';
+    openWizard();
+    await type('Committee name', 'Office');
+    await type('Installment per share', '9007199254740991');
+    await press('Continue');
+    await press('Continue');
+    for (const name of ['Ali', 'Sara', 'Zara']) await addMember(name);
+    await press('Continue');
+    expect(screen.getByText(tooLarge)).toBeTruthy();
+    expect(screen.getByText('Step 3 of 5')).toBeTruthy();
+
+    for (let step = 0; step < 2; step += 1) await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await type('Installment per share', '4503599627370496');
+    await press('Continue');
+    expect(screen.getByText(tooLarge)).toBeTruthy();
+    expect(screen.getByText('Step 1 of 5')).toBeTruthy();
+    await type('Installment per share', '3002399751580330');
+    await press('Continue');
+    await press('Continue');
+    await press('Continue');
+    await press('Continue');
+    expect(screen.getByText('Step 5 of 5')).toBeTruthy();
+    expect(screen.getByText('\u2066Rs 9,007,199,254,740,990\u2069')).toBeTruthy();
+  });
+
   it('the members error shows only after Continue, and goes as soon as the list is right', async () => {
     await toMembers();
     await addMember('Ali');
@@ -279,6 +305,22 @@ describe('stored committees', () => {
     expect(committeeStore.get('k1')).toMatchObject({ name: 'Office 2', frequency: { type: 'weekly' } });
     expect(routeNames(navigation)).toEqual(['Home', 'Committee']);
     expect(screen.getByText('Office 2 updated')).toBeTruthy();
+  });
+
+  it('a stored draw whose moment is not one (as sync may bring it) opens the order step, and what was typed stays', async () => {
+    const seed = 7;
+    const payoutOrder = drawOrder([0, 1, 2], seed).map((slot) => ['s-a', 's-b', 's-c'][slot]!);
+    await committeeStore.put(makeCommittee({ startDate: today(), payoutOrder, draw: { seed, at: 'not a moment' } }));
+    const navigation = openApp();
+    act(() => navigation.navigate('CreateCommittee', { editId: 'k1' }));
+    await type('Committee name', 'Office 2');
+    for (let step = 0; step < 3; step += 1) await press('Continue');
+    expect(screen.getByText('Step 4 of 5')).toBeTruthy();
+    expect(screen.getByText('Draw again')).toBeTruthy();
+    expect(screen.queryByText(/Draw saved at/)).toBeNull();
+    await press('Continue');
+    await press('Save');
+    expect(committeeStore.get('k1')).toMatchObject({ name: 'Office 2', draw: { seed, at: 'not a moment' } });
   });
 
   it('a next-round name past 40 characters is refused until shortened', async () => {

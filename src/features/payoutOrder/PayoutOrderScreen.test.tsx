@@ -62,6 +62,19 @@ describe('PayoutOrder screen', () => {
     expect(committeeStore.get('k1')).toBe(stored);
   });
 
+  it('a stored order naming one share twice shows the second turn undecided, and saves once it is given', async () => {
+    await committeeStore.put(makeCommittee({ payoutOrder: ['s-a', 's-a', 's-b'] }));
+    const navigation = openOrder();
+    expect(screen.getByText('Not decided yet')).toBeTruthy();
+    expect(screen.getByText('1 turn is not placed yet. Tap a payout to give it one.')).toBeTruthy();
+    await press('Not decided yet');
+    await act(async () => fireEvent.press(screen.getAllByText('C').at(-1)!));
+    await act(async () => fireEvent.press(saveButton()));
+    expect(committeeStore.get('k1')!.payoutOrder).toEqual(['s-a', 's-c', 's-b']);
+    expect(screen.queryByText(/The payout order has just changed/)).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Committee');
+  });
+
   it('a decided-later turn raises the warning, and a stale save is caught and told', async () => {
     await committeeStore.put(makeCommittee());
     openOrder();

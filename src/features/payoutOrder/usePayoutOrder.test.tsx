@@ -56,6 +56,22 @@ describe('usePayoutOrder', () => {
     ]);
   });
 
+  it.each([
+    ['names one share twice', ['s-a', 's-b', 's-c', 's-d', 's-d', 's-f']],
+    ['names a share no one holds', ['s-a', 's-b', 's-c', 's-d', 's-x', 's-f']],
+    ['names a share already paid out', ['s-a', 's-b', 's-c', 's-d', 's-a', 's-f']],
+  ])('a stored order that %s leaves that turn undecided, and saves once it is placed', async (_, payoutOrder) => {
+    const view = await open(six(3, { payoutOrder }));
+    expect(view.model().rows.map((row) => row.label)).toEqual(['D', 'Not decided yet', 'F']);
+    expect(view.model().unplaced).toBe(1);
+    act(() => view.model().openPick(1));
+    act(() => view.model().pick('s-e'));
+    act(() => view.model().save());
+    expect(committeeStore.get('k1')?.payoutOrder).toEqual(['s-a', 's-b', 's-c', 's-d', 's-e', 's-f']);
+    expect(view.result.current.toast.current?.message).toBe('Payout order saved');
+    expect(view.goBack).toHaveBeenCalled();
+  });
+
   it('is changed only while the order differs, and always after a draw', async () => {
     const view = await open(six(3));
     expect(view.model().changed).toBe(false);

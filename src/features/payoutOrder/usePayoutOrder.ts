@@ -50,6 +50,21 @@ function sameOrder(a: readonly (string | null)[], b: readonly (string | null)[])
   return a.length === b.length && a.every((share, i) => share === b[i]);
 }
 
+/**
+ * The stored open order as the screen can save it: a share named again, or one not waiting for
+ * a payout (as sync may bring in), leaves its turn undecided. Taken as it is, the order would
+ * be refused on every save as if it had just changed.
+ */
+function workingOrderOf(committee: CommitteeRecord): Order {
+  const allowed = new Set(openShares(committee));
+  const placed = new Set<string>();
+  return openOrder(committee).map((share) => {
+    if (share === null || !allowed.has(share) || placed.has(share)) return null;
+    placed.add(share);
+    return share;
+  });
+}
+
 /** The open part of a committee's payout order, rearranged, assigned or drawn here and saved with Undo. */
 export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutOrderModel {
   const { t } = useTranslation();
@@ -59,7 +74,9 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
   // The stored open order the working order was taken from. Once the user has moved, picked or
   // drawn, the working order stays theirs while the stored committee changes.
   const [taken, setTaken] = useState<Order>(() => (committee ? openOrder(committee) : []));
-  const [working, setWorking] = useState<Order>(taken);
+  // The working order as taken, before the user moved anything.
+  const [start, setStart] = useState<Order>(() => (committee ? workingOrderOf(committee) : []));
+  const [working, setWorking] = useState<Order>(start);
   const [draw, setDraw] = useState<Draw | null>(null);
   const [picking, setPicking] = useState<number | null>(null);
   // Set once saved: a second press before the screen closes would store again, and its Undo
@@ -67,10 +84,12 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
   const saved = useRef(false);
   const stored = useMemo(() => (committee ? openOrder(committee) : null), [committee]);
   const storedMoved = stored !== null && !sameOrder(stored, taken);
-  if (storedMoved && draw === null && sameOrder(working, taken)) {
+  if (storedMoved && draw === null && sameOrder(working, start)) {
     // Untouched, it follows what sync brought in, so Save cannot put the old order back.
+    const next = workingOrderOf(committee!);
     setTaken(stored);
-    setWorking(stored);
+    setStart(next);
+    setWorking(next);
   }
 
   const { from, label, options } = useShareOptions(committee);
@@ -114,8 +133,9 @@ export function usePayoutOrder(committeeId: string, goBack: () => void): PayoutO
     // The stored order changed under the screen (a release, a member change, another phone's
     // order): nothing is saved over it, and the user starts again from what is stored now.
     const refresh = () => {
-      const fresh = committee ? openOrder(committee) : [];
-      setTaken(fresh);
+      const fresh = committee ? workingOrderOf(committee) : [];
+      setTaken(committee ? openOrder(committee) : []);
+      setStart(fresh);
       setWorking(fresh);
       setDraw(null);
       show({ message: t('order.changed') });

@@ -53,17 +53,17 @@ export function useOnePress(): OnePress {
 
 /**
  * A form's submit as a committing press: `handleSubmit` runs `onValid` only when the values pass
- * their checks, and the press counts as made only then.
+ * their checks, and the press counts as made only then (and not when `onValid` answers false).
  */
 export function submitOnce<V>(
   handleSubmit: (onValid: (values: V) => void) => () => Promise<void>,
-  onValid: (values: V) => void,
+  onValid: (values: V) => boolean | void,
 ): () => Promise<boolean> {
   return async () => {
     let ran = false;
     await handleSubmit((values) => {
-      ran = true;
-      onValid(values);
+      // `false` from the caller: refused after the checks (e.g. a pot too large), so it may be pressed again
+      ran = onValid(values) !== false;
     })();
     return ran;
   };

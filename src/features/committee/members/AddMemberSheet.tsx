@@ -11,7 +11,8 @@ export type AddMemberSheetProps = {
   visible: boolean;
   body: string;
   onClose: () => void;
-  onSave: (person: Person, sharesBp: number) => void;
+  /** Answers false when the member was not added: the sheet then stays open. */
+  onSave: (person: Person, sharesBp: number) => boolean;
 };
 
 /** Built afresh for each opening, so it starts empty with one share. */
@@ -20,7 +21,7 @@ export function AddMemberSheet({ visible, body, onClose, onSave }: AddMemberShee
   const { control, handleSubmit } = useForm<Person>({ defaultValues: { name: '', phone: '' }, mode: 'onChange' });
   const [shares, setShares] = useState(1);
   const save = submitOnce(handleSubmit, (person) => {
-    onSave({ name: person.name.trim(), phone: person.phone.trim() }, shares * FULL_SHARE);
+    if (!onSave({ name: person.name.trim(), phone: person.phone.trim() }, shares * FULL_SHARE)) return false;
     onClose();
   });
 

@@ -97,6 +97,26 @@ test('a current pot already released makes the newcomer start after it', async (
   expect(screen.getByText(new RegExp(`payout ${isolateLtr('#6')}`))).toBeTruthy();
 });
 
+test.each([
+  ['one share too many', Math.floor(Number.MAX_SAFE_INTEGER / 10), 1],
+  ['a pot that fits one share but not three', Math.floor(Number.MAX_SAFE_INTEGER / 12), 3],
+])('a newcomer whose shares would take the pot past the safe range is refused, and the sheet keeps what was typed: %s', async (_, installment, shares) => {
+  const before = makeCommittee(10, { installment });
+  await show(before);
+  fireEvent.press(screen.getByText('Add member'));
+  fireEvent.changeText(screen.getByLabelText(/^Name/), 'Zara Ahmed');
+  for (let count = 1; count < shares; count += 1) fireEvent.press(screen.getByLabelText('Shares +'));
+  await act(async () => fireEvent.press(screen.getByText('Save')));
+  expect(screen.getAllByText('The pot each cycle would be too large. Lower the installment or the shares.').length).toBeGreaterThan(0);
+  expect(committeeStore.get(before.id)).toBe(before);
+  expect(screen.getByLabelText(/^Name/).props.value).toBe('Zara Ahmed');
+  if (shares > 2) {
+    for (let count = shares; count > 2; count -= 1) fireEvent.press(screen.getByLabelText('Shares \u2212'));
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(committeeStore.get(before.id)!.totalCycles).toBe(12);
+  }
+});
+
 test('a blank name is refused in the sheet and nothing is stored', async () => {
   const before = running([0]);
   await show(before);

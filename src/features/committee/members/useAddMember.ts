@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
-import { buildSchedule, formatShortDate, joinCycle, today } from '../../../engine';
+import { buildSchedule, formatShortDate, FULL_SHARE, joinCycle, shareCount, today } from '../../../engine';
 import { useCommitteeById } from '../../../data/committeeStore';
 import { isolateLtr, useTranslation } from '../../../i18n';
 import type { Person } from '../../../ui';
 import { useToast } from '../../../ui/toast/ToastProvider';
+import { potFits } from '../../committeeForm';
 import { firstName } from '../names';
 import { useCommitteeActions } from '../useCommitteeActions';
 
@@ -31,9 +32,16 @@ export function useAddMember(committeeId: string) {
     },
     close: () => setVisible(false),
     body: t('committee.addMemberBody', { number: isolateLtr(`#${cycle + 1}`), date: formatShortDate(date, language) }),
-    save: (person: Person, sharesBp: number) => {
+    /** False when the member is not added, so the sheet stays open with what was typed. */
+    save: (person: Person, sharesBp: number): boolean => {
+      // New shares enlarge every later pot; past the safe range its sums would be off.
+      if (committee && !potFits(committee.installment, shareCount(committee.holders) + sharesBp / FULL_SHARE)) {
+        show({ message: t('create.potTooLarge') });
+        return false;
+      }
       const undo = actions.addMember({ name: person.name, phone: person.phone }, sharesBp, cycle);
       show({ message: t('committee.toastAdded', { name: firstName(person.name) }), actionLabel: t('common.undo'), onAction: undo });
+      return true;
     },
   };
 }

@@ -41,8 +41,8 @@ export function BasicsStep() {
         hint={t('create.installmentHint')}
         required
         keyboardType={currencyDigits(currency) > 0 ? 'decimal-pad' : 'number-pad'}
-        // Judged with the currency chosen when the check runs.
-        rules={{ validate: (text: string) => checkInstallment(text, getValues('currency'), t) }}
+        // Judged with the currency chosen and the members entered when the check runs.
+        rules={{ validate: (text: string) => checkInstallment(text, getValues('currency'), t, getValues('members')) }}
         endAdornment={<CustomText title={known?.symbol ?? currency} color="ink3" />}
       />
       <CustomSelectSheet

@@ -59,11 +59,13 @@ type Editing = Readonly<{ member: DraftMember | null; opening: number }>;
 /** Members with their shares, the number of cycles, and which member is the user. */
 export function MembersStep() {
   const { t } = useTranslation();
-  const { control } = useFormContext<CreateCommitteeForm>();
+  const { control, getValues } = useFormContext<CreateCommitteeForm>();
   const { field, fieldState } = useController({
     control,
     name: 'members',
-    rules: { validate: (members: DraftMember[]) => checkMembers(members, t) },
+    rules: {
+      validate: (members: DraftMember[]) => checkMembers(members, t, { text: getValues('installment'), currency: getValues('currency') }),
+    },
   });
   const members = field.value;
   const ownerMemberId = useWatch({ control, name: 'ownerMemberId' });

@@ -158,6 +158,16 @@ describe('PaymentSheet history and editing', () => {
     expect(update).toHaveBeenCalledWith('p1', { amount: 700, paidOn: '2027-01-12', method: 'wallet', note: 'first half' });
   });
 
+  it('a payment whose day is not a date (as sync may bring it) is listed as stored, and editing it starts from today', async () => {
+    const { update } = open({ paid: 700, entries: [{ ...entries[0]!, paidOn: '2027-02-30' }] });
+    fireEvent.press(screen.getByText('2027-02-30 · Bank · first half'));
+    expect(screen.getByText('Jan 20, 2027')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Jan 20, 2027'));
+    fireEvent.press(screen.getByText('18'));
+    await submit();
+    expect(update).toHaveBeenCalledWith('p1', { amount: 700, paidOn: '2027-01-18', method: 'bank', note: 'first half' });
+  });
+
   it('refuses a note over 120 characters', async () => {
     const { save } = open();
     fireEvent.changeText(screen.getByLabelText('Note'), 'x'.repeat(121));

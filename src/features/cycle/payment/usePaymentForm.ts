@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { today, type CalendarDate, type PaymentEntry, type PaymentMethod } from '../../../engine';
+import { isValidDate, today, type CalendarDate, type PaymentEntry, type PaymentMethod } from '../../../engine';
 import { useTranslation } from '../../../i18n';
 import { useForm } from '../../../platform/forms';
 import { submitOnce } from '../../../ui/basics/onePress';
@@ -41,7 +41,8 @@ export function usePaymentForm({ expected, paid, currency, save, update }: Payme
   const startEditing = (entry: PaymentEntry) => {
     setEditing(entry);
     setMethod(entry.method ?? 'cash');
-    setPaidOn(entry.paidOn ?? today());
+    // A day that came in by sync unchecked and is not one cannot open the calendar.
+    setPaidOn(entry.paidOn !== undefined && isValidDate(entry.paidOn) ? entry.paidOn : today());
     form.reset({ amount: amountToInput(entry.amount, currency), note: entry.note ?? '' });
   };
 
