@@ -299,6 +299,40 @@ describe('useRecipient', () => {
     expect(result.current.recipient.options.find((o) => o.value === 's-c')!.subtitle).toBe(`Now payout ${num(3)}`);
   });
 
+  describe('after the first payout was released', () => {
+    // Four shares; Amina received payout #1, so the open order starts at payout #2.
+    const released = () =>
+      committee({
+        members: [member('a', 'Amina Khan'), member('b', 'Bilal'), member('c', 'Chand Rani'), member('d', 'Dina')],
+        holders: [
+          { shareId: 's-a', memberId: 'a', fractionBp: 10000 },
+          { shareId: 's-b', memberId: 'b', fractionBp: 10000 },
+          { shareId: 's-c', memberId: 'c', fractionBp: 10000 },
+          { shareId: 's-d', memberId: 'd', fractionBp: 10000 },
+        ],
+        totalCycles: 4,
+        payoutOrder: ['s-a', 's-b', 's-c', 's-d'],
+        releasedCycles: [0],
+        releases: [{ cycle: 0, date: '2027-01-20' }],
+      });
+
+    it.each([
+      ['the first open payout', 1, 's-d', ['s-a', 's-d', 's-c', 's-b'], `Payout ${num(2)} goes to Dina`],
+      ['a later payout', 2, 's-d', ['s-a', 's-b', 's-d', 's-c'], `Payout ${num(3)} goes to Dina`],
+      ['the last payout', 3, 's-b', ['s-a', 's-d', 's-c', 's-b'], `Payout ${num(4)} goes to Bilal`],
+    ])('the choice for %s lands on that payout and every share keeps one turn', async (_case, cycle, shareId, order, message) => {
+      await store(released());
+      const { result } = renderRecipient(cycle);
+      expect(result.current.recipient.canChoose).toBe(true);
+      expect(result.current.recipient.value).toBe(['s-a', 's-b', 's-c', 's-d'][cycle]);
+      act(() => result.current.recipient.choose(shareId));
+      const stored = committeeStore.get('k1')!.payoutOrder;
+      expect(stored).toEqual(order);
+      expect(stored[cycle]).toBe(shareId);
+      expect(result.current.toast.current!.message).toBe(message);
+    });
+  });
+
   it('cannot choose for a released cycle or without a committee', async () => {
     await store(office({ releasedCycles: [0] }));
     const { result } = renderRecipient(0);
