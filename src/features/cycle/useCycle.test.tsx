@@ -156,6 +156,37 @@ describe('useCycle changes', () => {
     expect(result.current.model.sheet.kind).toBe('none');
   });
 
+  it('lists in the payment sheet only the live payments of that member toward that cycle', async () => {
+    const deleted = removePayment(office({ entries: [paid('gone', 'b', 1, 200)] }), 'gone', '2027-01-19T08:00:00.000Z').entries;
+    await store(
+      office({
+        entries: [paid('own', 'b', 1, 300), paid('earlier', 'b', 0, 1000), paid('other', 'a', 1, 1000), ...deleted],
+      }),
+    );
+    const { result } = renderCycle(1);
+    act(() => result.current.model.openPayment('b'));
+    expect(result.current.model.paymentEntries.map((entry) => entry.id)).toEqual(['own']);
+  });
+
+  it('unticking a member covered by carried money whose own payment was deleted says it is covered, and changes nothing', async () => {
+    // Chand's 2500 toward payout #1 carries 1500 into payout #2; his own 500 there was deleted.
+    const record = removePayment(
+      office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'c', 0, 2500), paid('p3', 'c', 1, 500)] }),
+      'p3',
+      '2027-01-19T08:00:00.000Z',
+    );
+    await store(record);
+    const { result } = renderCycle(1);
+    expect(result.current.model.data!.members.find((m) => m.member.id === 'c')!.due).toBe(0);
+    const before = committeeStore.get('k1');
+    act(() => result.current.model.toggle('c', true, 0));
+    expect(result.current.toast.current!.message).toBe(
+      'Chand is covered by money carried from earlier payouts. There is no payment to take back.',
+    );
+    expect(result.current.toast.current!.onAction).toBeUndefined();
+    expect(committeeStore.get('k1')).toBe(before);
+  });
+
   it('releases with the recipients named and closes the sheet', async () => {
     await store(office());
     const { result } = renderCycle(0);
