@@ -170,6 +170,24 @@ describe('joining by code', () => {
     expect(rpcCalls()).toEqual([['invite_details', { p_code: CODE }]]);
   });
 
+  it('joins with the code that was previewed, though the field was edited while the check ran', async () => {
+    const answer = fake.functions.get('invite_details')!;
+    let answerNow: () => void = () => {};
+    fake.functions.set('invite_details', (args) => new Promise((resolve) => (answerNow = () => resolve(answer(args)))));
+    await openJoin();
+    await typeCode(CODE);
+    await press('Continue');
+    await typeCode('WXYZ-2345');
+    await act(async () => answerNow());
+    await settle();
+    expect(screen.getByText('Office Committee')).toBeOnTheScreen();
+    await press('Join committee');
+    expect(rpcCalls()).toEqual([
+      ['invite_details', { p_code: CODE }],
+      ['accept_invite', { p_code: CODE }],
+    ]);
+  });
+
   it('a handed-in code longer than the field allows is refused as too long', async () => {
     await openJoin({ code: 'ABCD-EFGH-JKMN' });
     await press('Continue');
