@@ -56,9 +56,11 @@ describe('App', () => {
     const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
     const { openTarget } = (useReminderScheduler as jest.Mock).mock.lastCall[0];
     openTarget({ committeeId: 'k1', cycle: 2 });
+    openTarget({ committeeId: 'k1', cycle: 0 });
     openTarget({ committeeId: 'k1' });
     expect(navigate.mock.calls).toEqual([
       ['Cycle', { committeeId: 'k1', cycle: 2 }],
+      ['Cycle', { committeeId: 'k1', cycle: 0 }],
       ['Committee', { id: 'k1' }],
     ]);
   });

@@ -3,6 +3,7 @@ export * from './types';
 export { addDays, addMonths, daysBetween, daysInMonth, isValidDate, parseDate, toDate, today } from './dates';
 export { buildSchedule, currentCycleIndex } from './schedule';
 export { currencyDigits, formatMoney, parseMoney, splitByWeights } from './money';
+export { westernDigits } from './digits';
 export { stableUuid, uuidv7 } from './ids';
 export { groupBy } from './grouping';
 export {

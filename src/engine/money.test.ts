@@ -35,7 +35,12 @@ describe('parseMoney', () => {
     ['+5', 'USD', null],
     ['1.2.3', 'USD', null],
     ['12abc', 'USD', null],
-    ['١٢', 'PKR', null],
+    ['١٢', 'PKR', 12],
+    ['۱,۰۰۰', 'PKR', 1000],
+    ['۷.۵۰', 'USD', 750],
+    ['٠١٢٣٤٥٦٧٨٩', 'PKR', 123456789],
+    ['۰۱۲۳۴۵۶۷۸۹', 'PKR', 123456789],
+    ['۱2', 'PKR', 12],
   ])('%p in %s reads as %p', (text, currency, expected) => {
     expect(parseMoney(text, currency)).toBe(expected);
   });

@@ -1,5 +1,7 @@
 // Money is an integer count of the currency's minor units.
 
+import { westernDigits } from './digits';
+
 const NO_MINOR_UNITS = new Set([
   'AFN', 'BIF', 'CLP', 'DJF', 'GNF', 'IDR', 'ISK', 'JPY', 'KMF', 'KRW',
   'PKR', 'PYG', 'RWF', 'UGX', 'VND', 'VUV', 'XAF', 'XOF', 'XPF',
@@ -24,7 +26,7 @@ function isSafeDigits(digits: string): boolean {
 
 /** Minor units of a typed amount, or null when the text is not an amount (or too large to hold exactly). */
 export function parseMoney(text: string, currency: string): number | null {
-  const match = AMOUNT_SHAPE.exec(text.replace(/[\s,]/g, ''));
+  const match = AMOUNT_SHAPE.exec(westernDigits(text).replace(/[\s,]/g, ''));
   if (!match) return null;
   const [, whole, fraction = ''] = match;
   const digits = currencyDigits(currency);

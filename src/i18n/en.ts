@@ -479,6 +479,7 @@ export const en = {
     newer: 'This backup is from a newer version of Tolvarin. Update the app, then try again.',
     damaged: 'This backup file is damaged and can\'t be restored.',
     empty: 'This backup has no committees.',
+    onlyJoined: 'This backup holds only committees you joined. They come from their organizer, not from a file.',
     failed: 'Something went wrong. Nothing was changed.',
     note: 'The file stays wherever you save it. Keep it somewhere safe, like Google Drive or your email.',
   },

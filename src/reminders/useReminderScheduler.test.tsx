@@ -173,6 +173,12 @@ describe('opening a tapped reminder', () => {
     expect(openTarget).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the cycle of a reminder about payout #1, cycle 0', async () => {
+    const { openTarget } = await mount(true, true);
+    act(() => notificationsFake.tap('k1:due:0', { committeeId: 'k1', cycle: 0, at: 'x' }));
+    expect(openTarget).toHaveBeenCalledWith({ committeeId: 'k1', cycle: 0 });
+  });
+
   it('opens the committee of a tapped ending reminder', async () => {
     const { openTarget } = await mount(true, true);
     act(() => notificationsFake.tap('k1:ending:', { committeeId: 'k1', at: 'x' }));

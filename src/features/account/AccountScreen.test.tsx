@@ -192,6 +192,18 @@ describe('signing up', () => {
     heading('Account');
   });
 
+  it.each([` ${CODE}`, `${CODE.slice(0, 3)} ${CODE.slice(3)}`])('a code pasted as %j keeps all six digits', async (text) => {
+    await open();
+    await press('New here? Create an account');
+    await signInForm(address(), 'password1', 'Create account');
+    // The platform's input cuts a change at its own maxLength before the app sees it.
+    const max: number | undefined = field('Code').props.maxLength;
+    await type('Code', max === undefined ? text : text.slice(0, max));
+    expect(field('Code').props.value).toBe(CODE);
+    await press('Confirm');
+    expect(screen.getByText('Signed in as')).toBeOnTheScreen();
+  });
+
   it('the resend button counts down from 1:00 once a second, then sends a new code', async () => {
     const email = address();
     await open();

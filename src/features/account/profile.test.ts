@@ -85,4 +85,16 @@ describe('saveProfile', () => {
     await expect(saveProfile({ name: 'Amna R', phone: '1' })).resolves.toBe(key);
     expect(savedProfile()).toEqual({ name: 'Amna', phone: '' });
   });
+
+  it('a save that ends after the account was left does not put its details back on the phone', async () => {
+    const saving = saveProfile({ name: 'Amna Rafiq', phone: '0300' });
+    clearSavedProfile();
+    fake.signInAs('bilal@example.com');
+    try {
+      await saving;
+      expect(stored()).toBeUndefined();
+    } finally {
+      fake.signInAs('amna@example.com');
+    }
+  });
 });

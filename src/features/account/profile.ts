@@ -50,6 +50,7 @@ export async function saveProfile(profile: Profile): Promise<string | null> {
     updated_at: new Date().toISOString(),
   });
   if (error) return callErrorKey(error);
-  keep(trimmed);
+  // Signed out (or into another account) meanwhile: the next account must not start with these details.
+  if (accountStore.getSession()?.user.id === userId) keep(trimmed);
   return null;
 }

@@ -235,7 +235,9 @@ describe('restoring a backup', () => {
     const samplesBefore = committeeStore.getSamples();
     open();
     await restoreFile(fileOf([{ ...joined, name: 'Taken over' }, sizedCommittee('n'), sizedCommittee(sample.id)]));
-    expect(await screen.findByText('New: 3. Replaced with the copy in the file: 0. Committees not in the file stay as they are.')).toBeOnTheScreen();
+    // The sheet counts the committees the toast will count.
+    expect(await screen.findByText('Restore 1 committee?')).toBeOnTheScreen();
+    expect(screen.getByText('New: 1. Replaced with the copy in the file: 0. Committees not in the file stay as they are.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Restore', { exact: true }));
     expect(within(await toast()).getByText('1 committee restored')).toBeOnTheScreen();
     expect(committeeStore.getJoined()).toBe(joinedBefore);
@@ -245,6 +247,21 @@ describe('restoring a backup', () => {
     await waitFor(() => expect(committeeStore.getMine()).toEqual([]));
     expect(committeeStore.getJoined()).toBe(joinedBefore);
     expect(committeeStore.getSamples().map((c) => c.id)).toEqual(samplesBefore.map((c) => c.id));
+  });
+});
+
+describe('a backup of joined committees only', () => {
+  it('says so and asks nothing', async () => {
+    const joined = sizedCommittee('j');
+    await addJoined(joined);
+    const joinedBefore = committeeStore.getJoined();
+    open();
+    await restoreFile(fileOf([{ ...joined, name: 'Taken over' }]));
+    expect(
+      within(await toast()).getByText('This backup holds only committees you joined. They come from their organizer, not from a file.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Restore', { exact: true })).toBeNull();
+    expect(committeeStore.getJoined()).toBe(joinedBefore);
   });
 });
 

@@ -15,6 +15,15 @@ export class RestoreFailed extends Error {
 }
 
 /**
+ * The file's committees that a restore stores as own ones: the store ignores writes for a joined
+ * committee's id and keeps a development sample's in memory only. The sheet and the toast count these.
+ */
+export function restorable(committees: readonly CommitteeRecord[]): CommitteeRecord[] {
+  const samples = new Set(committeeStore.getSamples().map((committee) => committee.id));
+  return committees.filter((committee) => !committeeStore.isJoined(committee.id) && !samples.has(committee.id));
+}
+
+/**
  * Writes the file's committees into the store, each replacing the own committee of its id or
  * added, and waits until every write is done. When any of them could not be stored, the whole
  * restore is undone again and this fails, so success is never told for a committee that was

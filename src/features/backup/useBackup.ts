@@ -7,7 +7,7 @@ import { backupClashes, formatShortDate, restorePlan, today, type CommitteeRecor
 import { useTranslation } from '../../i18n';
 import { useToast } from '../../ui/toast/ToastProvider';
 import { pickBackupFile, saveBackupFile } from './backupFile';
-import { restoreCommittees } from './restoreCommittees';
+import { restorable, restoreCommittees } from './restoreCommittees';
 
 /** What the section is working on: the rows show it and take no press meanwhile. */
 export type BackupBusy = 'saving' | 'restoring' | null;
@@ -88,9 +88,11 @@ export function useBackup(): BackupModel {
         return;
       }
       const { committees } = result.backup;
+      const own = restorable(committees);
       if (committees.length === 0) show({ message: t('backup.empty') });
       else if (backupClashes(committeeStore.getMine(), committees)) show({ message: t('backup.damaged') });
-      else setPending(committees);
+      else if (own.length === 0) show({ message: t('backup.onlyJoined') });
+      else setPending(own);
     } catch {
       fail();
     } finally {

@@ -10,6 +10,7 @@ describe('phoneDigits', () => {
     ['  +1 (555) 010', '+1555010'],
     ['0300 123 4567', '03001234567'],
     ['ext. 12', '12'],
+    ['+۹۲ ۳۰۰-۱۲۳۴۵۶۷', '+923001234567'],
     ['', ''],
   ])('%j gives %j', (phone, digits) => expect(phoneDigits(phone)).toBe(digits));
 });

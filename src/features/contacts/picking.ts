@@ -1,3 +1,4 @@
+import { westernDigits } from '../../engine';
 import type { DeviceContact } from '../../platform/contacts';
 import type { ExistingMember, PickedContact } from './types';
 
@@ -13,7 +14,7 @@ export const MIN_PHONE_DIGITS = 7;
 
 /** "+" when the trimmed phone starts with one, then every decimal digit of it in order. */
 export function phoneDigits(phone: string): string {
-  const digits = phone.replace(NON_DIGIT, '');
+  const digits = westernDigits(phone).replace(NON_DIGIT, '');
   return phone.trim().startsWith('+') ? `+${digits}` : digits;
 }
 

@@ -224,6 +224,28 @@ describe('members step', () => {
     expect(screen.queryByText('Sara')).toBeNull();
   });
 
+  it('a member removed and another added after a hand order drops that order, so the newcomer is not put first', async () => {
+    await toMembers();
+    await addMember('Ali');
+    await addMember('Sara');
+    await addMember('Zara');
+    await press('Continue');
+    // Zara dragged to the top.
+    await act(async () => fireEvent(screen.getByText('Zara'), 'reorder', { from: 2, to: 0 }));
+    await press('Continue');
+    expect(screen.getByText('Zara first')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await press('Ali');
+    await press('Remove member');
+    await addMember('Nida');
+    await press('Continue');
+    await press('Continue');
+    expect(screen.getByText('Sara first')).toBeTruthy();
+    expect(screen.queryByText('Nida first')).toBeNull();
+  });
+
   it('removing the member chosen as the user clears the choice and keeps the switch on', async () => {
     await toMembers();
     await addMember('Ali');

@@ -156,6 +156,37 @@ describe('useCycle changes', () => {
     expect(result.current.model.sheet.kind).toBe('none');
   });
 
+  it('lists in the payment sheet only the live payments of that member toward that cycle', async () => {
+    const deleted = removePayment(office({ entries: [paid('gone', 'b', 1, 200)] }), 'gone', '2027-01-19T08:00:00.000Z').entries;
+    await store(
+      office({
+        entries: [paid('own', 'b', 1, 300), paid('earlier', 'b', 0, 1000), paid('other', 'a', 1, 1000), ...deleted],
+      }),
+    );
+    const { result } = renderCycle(1);
+    act(() => result.current.model.openPayment('b'));
+    expect(result.current.model.paymentEntries.map((entry) => entry.id)).toEqual(['own']);
+  });
+
+  it('unticking a member covered by carried money whose own payment was deleted says it is covered, and changes nothing', async () => {
+    // Chand's 2500 toward payout #1 carries 1500 into payout #2; his own 500 there was deleted.
+    const record = removePayment(
+      office({ entries: [paid('p1', 'a', 0, 1000), paid('p2', 'c', 0, 2500), paid('p3', 'c', 1, 500)] }),
+      'p3',
+      '2027-01-19T08:00:00.000Z',
+    );
+    await store(record);
+    const { result } = renderCycle(1);
+    expect(result.current.model.data!.members.find((m) => m.member.id === 'c')!.due).toBe(0);
+    const before = committeeStore.get('k1');
+    act(() => result.current.model.toggle('c'));
+    expect(result.current.toast.current!.message).toBe(
+      'Chand is covered by money carried from earlier payouts. There is no payment to take back.',
+    );
+    expect(result.current.toast.current!.onAction).toBeUndefined();
+    expect(committeeStore.get('k1')).toBe(before);
+  });
+
   it('releases with the recipients named and closes the sheet', async () => {
     await store(office());
     const { result } = renderCycle(0);
@@ -311,6 +342,40 @@ describe('useRecipient', () => {
     expect(result.current.recipient.visible).toBe(false);
     // Opened again, it offers the order as it is now.
     expect(result.current.recipient.options.find((o) => o.value === 's-c')!.subtitle).toBe(`Now payout ${num(3)}`);
+  });
+
+  describe('after the first payout was released', () => {
+    // Four shares; Amina received payout #1, so the open order starts at payout #2.
+    const released = () =>
+      committee({
+        members: [member('a', 'Amina Khan'), member('b', 'Bilal'), member('c', 'Chand Rani'), member('d', 'Dina')],
+        holders: [
+          { shareId: 's-a', memberId: 'a', fractionBp: 10000 },
+          { shareId: 's-b', memberId: 'b', fractionBp: 10000 },
+          { shareId: 's-c', memberId: 'c', fractionBp: 10000 },
+          { shareId: 's-d', memberId: 'd', fractionBp: 10000 },
+        ],
+        totalCycles: 4,
+        payoutOrder: ['s-a', 's-b', 's-c', 's-d'],
+        releasedCycles: [0],
+        releases: [{ cycle: 0, date: '2027-01-20' }],
+      });
+
+    it.each([
+      ['the first open payout', 1, 's-d', ['s-a', 's-d', 's-c', 's-b'], `Payout ${num(2)} goes to Dina`],
+      ['a later payout', 2, 's-d', ['s-a', 's-b', 's-d', 's-c'], `Payout ${num(3)} goes to Dina`],
+      ['the last payout', 3, 's-b', ['s-a', 's-d', 's-c', 's-b'], `Payout ${num(4)} goes to Bilal`],
+    ])('the choice for %s lands on that payout and every share keeps one turn', async (_case, cycle, shareId, order, message) => {
+      await store(released());
+      const { result } = renderRecipient(cycle);
+      expect(result.current.recipient.canChoose).toBe(true);
+      expect(result.current.recipient.value).toBe(['s-a', 's-b', 's-c', 's-d'][cycle]);
+      act(() => result.current.recipient.choose(shareId));
+      const stored = committeeStore.get('k1')!.payoutOrder;
+      expect(stored).toEqual(order);
+      expect(stored[cycle]).toBe(shareId);
+      expect(result.current.toast.current!.message).toBe(message);
+    });
   });
 
   it('cannot choose for a released cycle or without a committee', async () => {

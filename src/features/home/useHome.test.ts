@@ -122,6 +122,17 @@ describe('useHome', () => {
     expect(ids(result.current.active)).toEqual(['p', 'q', 'u']);
   });
 
+  it.each([
+    ['exactly seven days ahead counts', '2027-02-27', 1],
+    ['eight days ahead does not', '2027-02-28', 0],
+  ])('among payouts due, a next payout %s', async (_case, startDate, due) => {
+    const day = Number(startDate.slice(-2));
+    await own(committee({ id: 'n', name: 'Next week', startDate, frequency: { type: 'monthly', dayOfMonth: day } }));
+    const { result } = renderHook(() => useHome(callbacks));
+    expect(result.current.active[0].nextPayout?.date).toBe(startDate);
+    expect(result.current.payoutsDue).toBe(due);
+  });
+
   it('a filter that leaves only archived committees is not "no match"', async () => {
     await own(overdueOne, readyOne, dollars, finished, shelved);
     const { result } = renderHook(() => useHome(callbacks));

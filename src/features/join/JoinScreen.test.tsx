@@ -159,6 +159,35 @@ describe('joining by code', () => {
     expect(rpcCalls().filter(([name]) => name === 'accept_invite')).toHaveLength(1);
   });
 
+  it('a code pasted with blanks around and inside it keeps all its characters', async () => {
+    await openJoin();
+    // The platform's input cuts a change at its own maxLength before the app sees it.
+    const text = '  abcd - efgh  ';
+    const max: number | undefined = codeField().props.maxLength;
+    await typeCode(max === undefined ? text : text.slice(0, max));
+    expect(codeField().props.value).toBe('abcd-efgh');
+    await press('Continue');
+    expect(rpcCalls()).toEqual([['invite_details', { p_code: CODE }]]);
+  });
+
+  it('joins with the code that was previewed, though the field was edited while the check ran', async () => {
+    const answer = fake.functions.get('invite_details')!;
+    let answerNow: () => void = () => {};
+    fake.functions.set('invite_details', (args) => new Promise((resolve) => (answerNow = () => resolve(answer(args)))));
+    await openJoin();
+    await typeCode(CODE);
+    await press('Continue');
+    await typeCode('WXYZ-2345');
+    await act(async () => answerNow());
+    await settle();
+    expect(screen.getByText('Office Committee')).toBeOnTheScreen();
+    await press('Join committee');
+    expect(rpcCalls()).toEqual([
+      ['invite_details', { p_code: CODE }],
+      ['accept_invite', { p_code: CODE }],
+    ]);
+  });
+
   it('a handed-in code longer than the field allows is refused as too long', async () => {
     await openJoin({ code: 'ABCD-EFGH-JKMN' });
     await press('Continue');

@@ -80,6 +80,7 @@ function CodeEntry({ model }: Readonly<{ model: JoinModel }>) {
         title={t('join.code')}
         required
         maxLength={CODE_FIELD_MAX}
+        removeSpaces
         autoCapitalize="characters"
         autoCorrect={false}
         autoFocus

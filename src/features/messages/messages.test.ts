@@ -71,6 +71,8 @@ describe('whatsAppLink', () => {
   it.each([
     ['a leading plus, country code, spaces and dashes', '+92 300-123 4567', 'Hi', 'https://wa.me/923001234567?text=Hi'],
     ['no digit at all', 'n/a', 'Hi', 'https://wa.me/?text=Hi'],
+    ['Urdu digits', '+۹۲ ۳۰۰ ۱۲۳۴۵۶۷', 'Hi', 'https://wa.me/923001234567?text=Hi'],
+    ['Arabic-Indic digits', '٠٣٠٠-٩٨٧٦٥٤٣', 'Hi', 'https://wa.me/03009876543?text=Hi'],
     ['isolation marks and reserved characters', '0300', `${LRI}Rs 5${PDI} & more?`, 'https://wa.me/0300?text=%E2%81%A6Rs%205%E2%81%A9%20%26%20more%3F'],
     ["the characters left as they are", '1', "a-_.!~*'()", "https://wa.me/1?text=a-_.!~*'()"],
     ['Urdu letters as UTF-8', '1', 'سلام', 'https://wa.me/1?text=%D8%B3%D9%84%D8%A7%D9%85'],

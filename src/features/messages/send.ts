@@ -1,3 +1,4 @@
+import { westernDigits } from '../../engine';
 import { openLink } from '../../platform/linking';
 import { shareMessage, type ShareOutcome } from '../../platform/share';
 
@@ -27,7 +28,7 @@ export function wellFormed(text: string): string {
 
 /** The click-to-chat link: the phone's digits alone as the path (no country code added), the text encoded. */
 export function whatsAppLink(phone: string, text: string): string {
-  const digits = phone.replace(/[^0-9]/g, '');
+  const digits = westernDigits(phone).replace(/[^0-9]/g, '');
   return `${WHATSAPP_CHAT_URL}/${digits}?text=${encodeURIComponent(wellFormed(text))}`;
 }
 

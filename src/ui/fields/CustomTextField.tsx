@@ -102,9 +102,11 @@ export function CustomTextField({
         placeholder={placeholder}
         placeholderTextColor={colors.ink3}
         editable={!disabled}
-        maxLength={maxLength}
+        // The input would cut a paste at its limit before the blanks are gone: a field that drops them
+        // limits what is left instead.
+        maxLength={removeSpaces ? undefined : maxLength}
         maxFontSizeMultiplier={2}
-        onChangeText={(text) => onChangeText?.(removeSpaces ? text.replace(WHITESPACE, '') : text)}
+        onChangeText={(text) => onChangeText?.(removeSpaces ? text.replace(WHITESPACE, '').slice(0, maxLength) : text)}
         onFocus={() => {
           setFocused(true);
           onFocus?.();

@@ -65,6 +65,26 @@ describe('CustomTextField', () => {
     expect(onChangeText).toHaveBeenCalledWith('AB12CD34EF');
   });
 
+  // The platform's input cuts a change at its own maxLength before the caller sees it.
+  const paste = (title: string, text: string) => {
+    const input = screen.getByLabelText(title);
+    const max: number | undefined = input.props.maxLength;
+    fireEvent.changeText(input, max === undefined ? text : text.slice(0, max));
+  };
+
+  it.each([
+    [' 123456', '123456'],
+    ['123 456', '123456'],
+    ['12 34 56\n', '123456'],
+    ['1234567', '123456'],
+    ['123 4567', '123456'],
+  ])('a paste of %j into a six-character field that drops blanks gives %j', (text, kept) => {
+    const onChangeText = jest.fn();
+    render(<CustomTextField title="Code" onChangeText={onChangeText} maxLength={6} removeSpaces />);
+    paste('Code', text);
+    expect(onChangeText).toHaveBeenLastCalledWith(kept);
+  });
+
   it('highlights the frame while focused and still calls the caller', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();

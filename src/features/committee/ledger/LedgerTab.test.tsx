@@ -85,6 +85,25 @@ test('shows only the top block until measured, then one page of columns for ever
   view.unmount();
 });
 
+test('shows only the columns that fit whole: room for 5.6 columns shows 5', () => {
+  const record = twelveCycles();
+  render(
+    <LedgerTab
+      members={memberRows(record, '2027-01-15')}
+      payouts={payoutRows(record, '2027-01-15')}
+      currency="PKR"
+      frequency={record.frequency}
+      top={<Text testID="top">top</Text>}
+    />,
+  );
+  fireEvent(screen.getByTestId('top').parent!, 'layout', {
+    nativeEvent: { layout: { width: LEDGER_NAME_WIDTH + 5.6 * LEDGER_COLUMN, height: 100, x: 0, y: 0 } },
+  });
+  expect(marks()).toHaveLength(6 * 5);
+  page(1, 5, 12);
+  expect(screen.queryByText('Jun')).toBeNull();
+});
+
 test('paging draws the new page only, and no row whose shown cells stayed the same', () => {
   renderLedger(twelveCycles(), '2027-01-15');
   expect(marks()).toHaveLength(30);

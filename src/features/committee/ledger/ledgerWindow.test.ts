@@ -32,6 +32,10 @@ test.each<[LedgerWindow, -1 | 1, number, number, LedgerWindow]>([
 
 test.each([
   [360, 100, 52, 5],
+  // Room for 5.6 or 5.5 columns: only the 5 that fit whole.
+  [100 + 5.6 * 52, 100, 52, 5],
+  [100 + 5.5 * 52, 100, 52, 5],
+  [100 + 1.9 * 52, 100, 52, 1],
   [151, 100, 52, 1],
   [120, 100, 52, 1],
   [40, 100, 52, 1],

@@ -60,6 +60,16 @@ describe('orderRows', () => {
   });
 });
 
+describe('orderRows after the order is changed', () => {
+  it('dates each row by its payout, not by the slot it shows', () => {
+    expect(orderRows(form({ order: [2, 0, 1] }))).toEqual([
+      { slot: 2, names: 'Dua & Esa', date: '2027-01-31' },
+      { slot: 0, names: 'Ali', date: '2027-02-28' },
+      { slot: 1, names: 'Bilal', date: '2027-03-31' },
+    ]);
+  });
+});
+
 describe('reviewSummary', () => {
   it('sums up the committee that Create builds', () => {
     const summary = reviewSummary(form({ order: [2, 0, 1] }), t, 'en', 'en')!;

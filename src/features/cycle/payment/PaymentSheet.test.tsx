@@ -168,6 +168,16 @@ describe('PaymentSheet history and editing', () => {
     expect(update).toHaveBeenCalledWith('p1', { amount: 700, paidOn: '2027-01-18', method: 'bank', note: 'first half' });
   });
 
+  it('hides the Full and Half chips while a partial payment is edited', () => {
+    open({ paid: 700, entries: [entries[0]] });
+    expect(screen.getByRole('button', { name: `Full ${LRI}Rs 300${PDI}` })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Jan 16 · Bank · first half'));
+    expect(screen.getByText('Edit payment · Bilal')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Full / })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Half' })).toBeNull();
+    expect(amountField().props.value).toBe('700');
+  });
+
   it('refuses a note over 120 characters', async () => {
     const { save } = open();
     fireEvent.changeText(screen.getByLabelText('Note'), 'x'.repeat(121));
