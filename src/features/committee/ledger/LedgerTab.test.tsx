@@ -176,3 +176,24 @@ test('marks: received in a payout cycle, a partial payment by its compact amount
   expect(screen.getAllByTestId('ledger-mark-pending').length).toBeGreaterThan(0);
   expect(screen.getAllByTestId('ledger-mark-upcoming').length).toBeGreaterThan(0);
 });
+
+test('a page dropped when the committee lost cycles stays dropped when they come back', () => {
+  const record = twelveCycles();
+  const { update } = renderLedger(record, '2027-01-15');
+  fireEvent.press(screen.getByLabelText('Later cycles'));
+  fireEvent.press(screen.getByLabelText('Later cycles'));
+  page(8, 12, 12);
+
+  // The last member leaves with their two cycles: the page past the end gives way to the first.
+  const shorter = twelveCycles({
+    totalCycles: 10,
+    holders: record.holders.filter((h) => h.memberId !== 'f'),
+    payoutOrder: record.payoutOrder.filter((id) => !id.startsWith('f')),
+  });
+  update(shorter);
+  page(1, 5, 10);
+
+  // Undo brings the same record back: the first page shows, not the page once paged to.
+  update(record);
+  page(1, 5, 12);
+});
