@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { firstOpenCycle, openShares, shareHolders, type CommitteeRecord } from '../../engine';
+import { firstOpenCycle, openShares, shareHolders, shortNames, type CommitteeRecord } from '../../engine';
 import { useTranslation } from '../../i18n';
 import type { SelectOption } from '../../ui/sheets/selectOptions';
 import { recipientNames } from '../committee/names';
@@ -18,7 +18,7 @@ export function useShareOptions(committee: CommitteeRecord | undefined) {
     (shareId: string | null | undefined, cycle?: number) =>
       !committee || !shareId
         ? t('order.undecided')
-        : recipientNames(shareHolders(committee, shareId, cycle), ''),
+        : recipientNames(shortNames(committee), shareHolders(committee, shareId, cycle), ''),
     [committee, t],
   );
 

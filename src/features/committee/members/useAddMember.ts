@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { buildSchedule, formatShortDate, joinCycle, today } from '../../../engine';
+import { buildSchedule, formatShortDate, joinCycle, newMemberName, today } from '../../../engine';
 import { useCommitteeById } from '../../../data/committeeStore';
 import { isolateLtr, useTranslation } from '../../../i18n';
 import type { Person } from '../../../ui';
 import { useToast } from '../../../ui/toast/ToastProvider';
-import { firstName } from '../names';
 import { useCommitteeActions } from '../useCommitteeActions';
 
 export function useAddMember(committeeId: string) {
@@ -32,8 +31,10 @@ export function useAddMember(committeeId: string) {
     close: () => setVisible(false),
     body: t('committee.addMemberBody', { number: isolateLtr(`#${cycle + 1}`), date: formatShortDate(date, language) }),
     save: (person: Person, sharesBp: number) => {
+      // Named beside the members already there, before the add hands back a new record.
+      const name = committee ? newMemberName(committee, person.name) : person.name;
       const undo = actions.addMember({ name: person.name, phone: person.phone }, sharesBp, cycle);
-      show({ message: t('committee.toastAdded', { name: firstName(person.name) }), actionLabel: t('common.undo'), onAction: undo });
+      show({ message: t('committee.toastAdded', { name }), actionLabel: t('common.undo'), onAction: undo });
     },
   };
 }
