@@ -23,17 +23,24 @@ export function useShareOptions(committee: CommitteeRecord | undefined) {
   );
 
   const options = useCallback(
-    (order: readonly (string | null)[], cycle?: number): ShareOption[] => [
-      ...(committee ? openShares(committee) : []).map((shareId) => {
-        const at = order.indexOf(shareId);
-        return {
-          value: shareId,
-          label: label(shareId, cycle),
-          subtitle: at < 0 ? t('order.notPlaced') : t('order.placedAt', { number: cycleNumber(from + at) }),
-        };
-      }),
-      { value: '', label: t('order.decideLater') },
-    ],
+    (order: readonly (string | null)[], cycle?: number): ShareOption[] => {
+      // A cycle's pot goes to the share's holders in that cycle: a share nobody holds yet (its
+      // holder joins later) would hand it to no one, so that cycle does not offer it.
+      const offered = committee
+        ? openShares(committee).filter((shareId) => cycle === undefined || shareHolders(committee, shareId, cycle).length > 0)
+        : [];
+      return [
+        ...offered.map((shareId) => {
+          const at = order.indexOf(shareId);
+          return {
+            value: shareId,
+            label: label(shareId, cycle),
+            subtitle: at < 0 ? t('order.notPlaced') : t('order.placedAt', { number: cycleNumber(from + at) }),
+          };
+        }),
+        { value: '', label: t('order.decideLater') },
+      ];
+    },
     [committee, from, label, t],
   );
 
