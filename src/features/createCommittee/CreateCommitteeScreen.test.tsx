@@ -328,6 +328,9 @@ describe('stored committees', () => {
     expect(screen.getByText('Catch up past cycles?')).toBeTruthy();
     // Four cycles for two shares: the two undecided ones are not caught up.
     expect(screen.getByText(/Mark the first 2 cycles/)).toBeTruthy();
+    expect(screen.getByText(/has nobody chosen yet, so catch-up stops before it. Set the payout order/)).toHaveTextContent(
+      'Payout \u2066#3\u2069 has nobody chosen yet, so catch-up stops before it. Set the payout order to catch up the rest.',
+    );
     await press('Enter myself');
     expect(committeeStore.getMine()[0]!.releasedCycles).toEqual([]);
     expect(routeNames(navigation)).toEqual(['Home', 'Committee']);

@@ -77,7 +77,7 @@ export function CreateCommittee({ route, navigation }: Props) {
         </WizardRouteProvider>
       </FormProvider>
       <CustomButton title={t(button)} fullWidth onPress={() => void model.next()} style={styles.button} />
-      <CatchUpSheet count={model.catchUpCount} onAnswer={model.finishCatchUp} />
+      <CatchUpSheet count={model.catchUpCount} heldAt={model.catchUpHeldAt} onAnswer={model.finishCatchUp} />
     </CustomSafeAreaView>
   );
 }

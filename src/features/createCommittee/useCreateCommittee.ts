@@ -17,7 +17,7 @@ import { askPermission, refreshReminders } from '../../reminders';
 import { usePreferences } from '../../ui/preferences';
 import { useToast } from '../../ui/toast/ToastProvider';
 import { editForm, emptyForm, nextRoundForm, toDraft, type CreateCommitteeForm } from '../committeeForm';
-import { catchUpCycles, catchUpDay, STEPS, type StepKey } from './wizardSteps';
+import { catchUpCycles, catchUpDay, heldBackAt, STEPS, type StepKey } from './wizardSteps';
 
 export type CreateCommitteeOptions = Readonly<{
   fromId?: string;
@@ -36,13 +36,19 @@ export type CreateCommitteeModel = Readonly<{
   next: () => Promise<void>;
   back: () => void;
   catchUpCount: number;
+  /** The past cycle catch-up stops before, because nobody is chosen for it; null when it goes all the way. */
+  catchUpHeldAt: number | null;
   finishCatchUp: (yes: boolean) => void;
 }>;
 
-type Waiting = Readonly<{ record: CommitteeRecord; count: number }>;
+type Waiting = Readonly<{ record: CommitteeRecord; count: number; heldAt: number | null }>;
 
 function catchUpOffer(record: CommitteeRecord): number {
   return catchUpCycles(record, pastCycles(record, today()));
+}
+
+function catchUpHeld(record: CommitteeRecord): number | null {
+  return heldBackAt(record, pastCycles(record, today()));
 }
 
 /** The create, edit-terms and next-round wizard: its form, its steps and the final save. */
@@ -67,12 +73,14 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
   const answered = useRef(false);
 
   const finish = useCallback(
-    (record: CommitteeRecord, caughtUp: number) => {
+    (record: CommitteeRecord, caughtUp: number, orderFirst = false) => {
       const name = record.name;
       const message =
         caughtUp > 0
           ? t(editing ? 'create.savedCaughtUp' : 'create.caughtUp', { count: caughtUp, name })
-          : t(editing ? 'create.saved' : 'create.created', { name });
+          : orderFirst
+            ? t(editing ? 'create.savedOrderFirst' : 'create.createdOrderFirst', { name })
+            : t(editing ? 'create.saved' : 'create.created', { name });
       onCreated(record.id, message);
     },
     [editing, onCreated, t],
@@ -114,8 +122,10 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
         .catch(() => undefined);
     }
     const count = catchUpOffer(record);
-    if (count > 0) setWaiting({ record, count });
-    else finish(record, 0);
+    const heldAt = catchUpHeld(record);
+    if (count > 0) setWaiting({ record, count, heldAt });
+    // Past cycles that cannot be caught up until the order is set: the toast says so.
+    else finish(record, 0, heldAt !== null);
   }, [build, editing, finish]);
 
   const next = useCallback(async () => {
@@ -166,6 +176,7 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
       next,
       back,
       catchUpCount: waiting?.count ?? 0,
+      catchUpHeldAt: waiting?.heldAt ?? null,
       finishCatchUp,
     }),
     [back, editing, finishCatchUp, form, next, step, waiting],
