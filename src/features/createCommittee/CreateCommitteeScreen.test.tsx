@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler, ScrollView } from 'react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee as makeCommittee } from '../../../test-support/committees';
@@ -177,6 +177,52 @@ describe('Continue checks each step', () => {
     await press('Continue');
     expect(screen.getByText('Step 5 of 5')).toBeTruthy();
     expect(screen.getByText('Ali first')).toBeTruthy();
+  });
+});
+
+describe('a refused Continue', () => {
+  // Each of the three steps that can refuse, brought to a state that Continue refuses.
+  const refusing: [string, () => Promise<unknown>, string][] = [
+    ['basics', () => Promise.resolve(openWizard()), 'This field is required'],
+    [
+      'members',
+      async () => {
+        await toMembers();
+        await addMember('Ali');
+        await addMember('Sara', 1);
+      },
+      'Parts must add up to whole shares.',
+    ],
+    [
+      'order',
+      async () => {
+        await toMembers();
+        await addMember('Ali');
+        await addMember('Sara');
+        await press('Continue');
+        await press('Random draw');
+      },
+      'Run the draw to set the order.',
+    ],
+  ];
+
+  it.each(refusing)('on the %s step scrolls its error, at the top, into view and reads it out', async (_step, reach, error) => {
+    await reach();
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    await press('Continue');
+    expect(screen.getAllByText(error).length).toBeGreaterThan(0);
+    expect(scrolled).toHaveBeenLastCalledWith(expect.objectContaining({ y: 0 }));
+    expect(announced).toHaveBeenLastCalledWith(error, { queue: true });
+
+    // Refused again with the same error still shown: it is brought back and read again.
+    scrolled.mockClear();
+    announced.mockClear();
+    await press('Continue');
+    expect(scrolled).toHaveBeenCalled();
+    expect(announced).toHaveBeenCalledWith(error, { queue: true });
+    scrolled.mockRestore();
+    announced.mockRestore();
   });
 });
 

@@ -15,6 +15,7 @@ import { useTranslation } from '../../i18n';
 import { useForm, type UseFormReturn } from '../../platform/forms';
 import { askPermission, refreshReminders } from '../../reminders';
 import { usePreferences } from '../../ui/preferences';
+import { announce } from '../../ui/text/announce';
 import { useToast } from '../../ui/toast/ToastProvider';
 import { editForm, emptyForm, nextRoundForm, toDraft, type CreateCommitteeForm } from '../committeeForm';
 import { catchUpCycles, catchUpDay, heldBackAt, STEPS, type StepKey } from './wizardSteps';
@@ -34,6 +35,8 @@ export type CreateCommitteeModel = Readonly<{
   isLast: boolean;
   editing: boolean;
   next: () => Promise<void>;
+  /** Raised each time Continue is refused, so the step brings its error into view. */
+  refusals: number;
   back: () => void;
   catchUpCount: number;
   /** The past cycle catch-up stops before, because nobody is chosen for it; null when it goes all the way. */
@@ -67,6 +70,7 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
   const form = useForm<CreateCommitteeForm>({ defaultValues: startValues, mode: 'onChange' });
   const [step, setStep] = useState(0);
   const [waiting, setWaiting] = useState<Waiting | null>(null);
+  const [refusals, setRefusals] = useState(0);
   // Set once the committee is stored: a second press before the wizard closes makes no second one.
   const stored = useRef(false);
   // Set once the catch-up question is answered: a second press before the sheet closes is ignored.
@@ -132,7 +136,13 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
     if (stored.current) return;
     const { validates } = STEPS[step]!;
     const valid = validates.length === 0 || (await form.trigger([...validates]));
-    if (!valid) return;
+    if (!valid) {
+      setRefusals((count) => count + 1);
+      // Read out even when the same error stays on screen: the press did something.
+      const first = validates.map((name) => form.getFieldState(name).error?.message).find(Boolean);
+      announce(first ?? '');
+      return;
+    }
     if (step < STEPS.length - 1) {
       setStep(step + 1);
       return;
@@ -174,12 +184,13 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
       isLast: step === STEPS.length - 1,
       editing,
       next,
+      refusals,
       back,
       catchUpCount: waiting?.count ?? 0,
       catchUpHeldAt: waiting?.heldAt ?? null,
       finishCatchUp,
     }),
-    [back, editing, finishCatchUp, form, next, step, waiting],
+    [back, editing, finishCatchUp, form, next, refusals, step, waiting],
   );
 }
 
