@@ -27,7 +27,7 @@ export async function committeeScreenSuite(): Promise<BenchRow[]> {
   const current = Math.max(0, payouts.findIndex((row) => row.current));
   const shown = firstWindow(total, current, COLUMNS);
   const inputs = (window: typeof shown) =>
-    members.map((row, i) => ledgerRowInput(row, window, current, sample.currency, i === members.length - 1));
+    members.map((row, i) => ledgerRowInput(row, row.member.name, window, current, sample.currency, i === members.length - 1));
   let redrawn = 0;
   const move = await measure(
     200,

@@ -31,10 +31,14 @@ describe('roads through the app in a browser', () => {
     await press(page, 'Open checklist');
     await shown(page, 'Payout #1').waitFor();
 
-    for (const name of ['Ali', 'Sara', 'Bilal']) {
+    for (const name of ['Ali', 'Bilal']) {
       await labelled(page, `Mark ${name} paid`).click();
       await labelled(page, `Mark ${name} unpaid`).waitFor();
     }
+    // From the keyboard a checkbox ticks with Space, as well as with Enter.
+    await labelled(page, 'Mark Sara paid').focus();
+    await page.keyboard.press('Space');
+    await labelled(page, 'Mark Sara unpaid').waitFor();
     await shown(page, 'Members · 3/4 paid').waitFor();
     await press(page, 'Nadia');
     await shown(page, 'Record payment · Nadia').waitFor();

@@ -86,3 +86,4 @@ export {
 export { archive, renameCommittee, setOwner, unarchive, updateMember } from './edits';
 export { planNotices } from './notices';
 export { completedSummary } from './summary';
+export { distinctShortNames, firstWord, nameIn, newMemberName, shortName, shortNames } from './names';

@@ -104,6 +104,21 @@ describe('planNotices', () => {
     expect(ready).toEqual({ key: 'k1:readyToRelease:0', event: 'readyToRelease', date: '2027-01-15', ...committeeFields, cycle: 0, recipients: ['Ayesha', 'Bilal'], flexible: true });
   });
 
+  it('names the recipients of a payout day as their committee tells its members apart', () => {
+    const record = committee({
+      members: [member('a', 'Muhammad Ali'), member('b', 'Muhammad Usman'), member('c', 'Sana Mir')],
+      holders: [
+        { shareId: 's-bc', memberId: 'b', fractionBp: 5000 },
+        { shareId: 's-bc', memberId: 'c', fractionBp: 5000 },
+        { shareId: 's-a', memberId: 'a', fractionBp: 10000 },
+      ],
+      payoutOrder: ['s-bc', 's-a'],
+      totalCycles: 2,
+    });
+    const [payoutDay] = planNotices([record], settings({}, only('payoutDay')), '2027-01-01');
+    expect(payoutDay?.recipients).toEqual(['Muhammad Usman', 'Sana']);
+  });
+
   describe('the weekly summary', () => {
     const weekly = settings({}, only('weeklySummary'));
 

@@ -3,15 +3,12 @@
 import { addDays } from './dates';
 import { weekday } from './monthGrid';
 import { committeeOverview, payoutRows, totalsByCurrency } from './readModels';
+import { shortName } from './names';
 import { isCompleted } from './summary';
 import type { CalendarDate, CommitteeRecord, Notice, NoticeEvent, NoticeSettings, PayoutRow } from './types';
 
 const WINDOW_DAYS = 35;
 const ENDING_NOTICE_DAYS = 7;
-
-function firstName(name: string): string {
-  return name.split(' ')[0];
-}
 
 function keyOf(committeeId: string, event: NoticeEvent, cycle?: number): string {
   return `${committeeId}:${event}:${cycle ?? ''}`;
@@ -43,7 +40,7 @@ function committeeNotices(committee: CommitteeRecord, settings: NoticeSettings, 
   for (const row of rows) {
     if (row.status === 'released') continue;
     const count = unpaid(row);
-    const recipients = row.recipients.map((member) => firstName(member.name));
+    const recipients = row.recipients.map((member) => shortName(committee, member));
     if (count > 0) {
       add('due', row.dueDate, { count }, row.cycle);
       add('overdue', addDays(row.dueDate, settings.overdueDays), { count }, row.cycle);

@@ -4,7 +4,7 @@ import { formatShortDate, type CommitteeOverview } from '../../engine';
 import { isolateLtr, useTranslation } from '../../i18n';
 import { Avatar, CustomCard, CustomIcon, CustomText, MoneyText, StatusPill } from '../../ui';
 import { space } from '../../ui/theme/tokens';
-import { recipientNames } from './names';
+import { recipientNames, type ShortNames } from './names';
 import { useLargeText } from './useLargeText';
 
 function HeaderPill({ overview }: { overview: CommitteeOverview }) {
@@ -16,7 +16,7 @@ function HeaderPill({ overview }: { overview: CommitteeOverview }) {
 }
 
 /** The pot, the cycle count and who receives next. */
-export function CommitteeHeader({ overview }: { overview: CommitteeOverview }) {
+export function CommitteeHeader({ overview, names }: { overview: CommitteeOverview; names: ShortNames }) {
   const { t, language } = useTranslation();
   const large = useLargeText();
   const next = overview.nextPayout;
@@ -54,7 +54,7 @@ export function CommitteeHeader({ overview }: { overview: CommitteeOverview }) {
                   next.recipients.length > 0
                     ? t('committee.receives', {
                         count: next.recipients.length,
-                        name: recipientNames(next.recipients, ''),
+                        name: recipientNames(names, next.recipients, ''),
                         number: isolateLtr(`#${next.cycle + 1}`),
                       })
                     : t('order.noRecipient')

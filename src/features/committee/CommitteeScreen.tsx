@@ -38,7 +38,7 @@ export function CommitteeScreen({ route, navigation }: Props) {
   const changeOrder = !readOnly && data.payouts.some((row) => row.status !== 'released') ? openOrder : undefined;
   const top = (
     <View style={styles.top}>
-      <CommitteeHeader overview={data.overview} />
+      <CommitteeHeader overview={data.overview} names={data.names} />
       {readOnly ? <CustomText title={t('committee.viewOnly')} variant="caption" color="ink2" /> : null}
       <SegmentedTabs options={model.tabs} value={model.tab} onChange={model.setTab} />
     </View>
@@ -59,6 +59,7 @@ export function CommitteeScreen({ route, navigation }: Props) {
         {model.tab === 'payouts' ? (
           <PayoutsTab
             payouts={data.payouts}
+            names={data.names}
             currency={data.committee.currency}
             top={top}
             onOpen={model.onOpenPayout}
@@ -69,6 +70,7 @@ export function CommitteeScreen({ route, navigation }: Props) {
         ) : model.tab === 'ledger' ? (
           <LedgerTab
             members={data.members}
+            names={data.names}
             payouts={data.payouts}
             currency={data.committee.currency}
             frequency={data.committee.frequency}

@@ -3,6 +3,7 @@ import {
   completedSummary,
   memberRows,
   payoutRows,
+  shortNames,
   type CalendarDate,
   type CommitteeOverview,
   type CommitteeRecord,
@@ -17,6 +18,8 @@ export interface CommitteeData {
   payouts: readonly PayoutRow[];
   members: readonly MemberRow[];
   summary: CompletedSummary | null;
+  /** How each member is named inside a sentence. */
+  names: ReadonlyMap<string, string>;
 }
 
 /** Everything the committee screen's three tabs show, for one day. */
@@ -27,5 +30,6 @@ export function committeeData(committee: CommitteeRecord, day: CalendarDate): Co
     payouts: payoutRows(committee, day),
     members: memberRows(committee, day),
     summary: completedSummary(committee, day),
+    names: shortNames(committee),
   };
 }

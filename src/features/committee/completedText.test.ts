@@ -1,4 +1,4 @@
-import { formatShortDate, payoutRows, completedSummary } from '../../engine';
+import { formatShortDate, payoutRows, completedSummary, shortNames } from '../../engine';
 import { i18n, isolateLtr } from '../../i18n';
 import { committee } from '../../../test-support/committees';
 import { fillCatalogue } from '../../../test-support/catalogue';
@@ -39,6 +39,7 @@ const input = {
   payouts: payoutRows(finished, day),
   releases: finished.releases!,
   summary: completedSummary(finished, day)!,
+  names: shortNames(finished),
 };
 
 test('one line per cycle, dated where a release was recorded, then who still owes and who is owed', () => {

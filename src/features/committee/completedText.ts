@@ -1,9 +1,9 @@
 // The plain-text summary of a finished committee, for the share sheet.
-import { formatShortDate, type CompletedSummary, type PayoutRow, type Release } from '../../engine';
+import { formatShortDate, nameIn, type CompletedSummary, type PayoutRow, type Release } from '../../engine';
 import { isolateLtr } from '../../i18n';
 import { amountInText } from '../../ui/money';
 import type { Translate } from '../committeeForm';
-import { firstName, recipientNames } from './names';
+import { recipientNames, type ShortNames } from './names';
 
 export interface CompletedTextInput {
   name: string;
@@ -11,10 +11,11 @@ export interface CompletedTextInput {
   payouts: readonly PayoutRow[];
   releases: readonly Release[];
   summary: CompletedSummary;
+  names: ShortNames;
 }
 
 export function completedText(
-  { name, currency, payouts, releases, summary }: CompletedTextInput,
+  { name, currency, payouts, releases, summary, names }: CompletedTextInput,
   translate: Translate,
   language: string,
   locale: string,
@@ -23,7 +24,7 @@ export function completedText(
   const lines = [translate('completed.shareHeader', { name })];
   for (const row of payouts) {
     const release = releases.find((r) => r.cycle === row.cycle);
-    const values = { number: isolateLtr(`#${row.cycle + 1}`), names: recipientNames(row.recipients, ''), amount: money(row.collected) };
+    const values = { number: isolateLtr(`#${row.cycle + 1}`), names: recipientNames(names, row.recipients, ''), amount: money(row.collected) };
     lines.push(
       release
         ? translate('completed.shareLineOn', { ...values, date: formatShortDate(release.date, language) })
@@ -31,10 +32,10 @@ export function completedText(
     );
   }
   for (const owed of summary.stillOwed) {
-    lines.push(translate('completed.shareOwed', { name: firstName(owed.member.name), amount: money(owed.amount) }));
+    lines.push(translate('completed.shareOwed', { name: nameIn(names, owed.member), amount: money(owed.amount) }));
   }
   for (const extra of summary.extraLeft) {
-    lines.push(translate('completed.shareExtra', { name: firstName(extra.member.name), amount: money(extra.amount) }));
+    lines.push(translate('completed.shareExtra', { name: nameIn(names, extra.member), amount: money(extra.amount) }));
   }
   return lines.join('\n');
 }

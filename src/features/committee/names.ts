@@ -1,11 +1,15 @@
-import type { MemberRecord } from '../../engine';
+import { nameIn as engineNameIn, shortName, type MemberRecord } from '../../engine';
 
-/** How a person is named inside a sentence: the stored name up to its first blank. */
-export function firstName(name: string): string {
-  return name.trim().split(/\s/)[0] ?? '';
-}
+/** A committee's short names by member id (`shortNames`), handed to what names its members. */
+export type ShortNames = ReadonlyMap<string, string>;
 
-/** Recipients by first name joined with " & "; the fallback when there are none. */
-export function recipientNames(recipients: readonly MemberRecord[], fallback: string): string {
-  return recipients.length === 0 ? fallback : recipients.map((m) => firstName(m.name)).join(' & ');
+/** How a member is named inside a sentence: by a short name no other member of the committee shares. */
+export const memberName = shortName;
+
+/** A member's short name out of their committee's names. */
+export const nameIn = engineNameIn;
+
+/** Recipients by their short names joined with " & "; the fallback when there are none. */
+export function recipientNames(names: ShortNames, recipients: readonly MemberRecord[], fallback: string): string {
+  return recipients.length === 0 ? fallback : recipients.map((m) => engineNameIn(names, m)).join(' & ');
 }

@@ -33,7 +33,7 @@ export function useCommittee(
   const shareSummary = () => {
     if (!data?.summary) return;
     const { name, currency, releases = [] } = data.committee;
-    const text = completedText({ name, currency, payouts: data.payouts, releases, summary: data.summary }, t, language, locale);
+    const text = completedText({ name, currency, payouts: data.payouts, releases, summary: data.summary, names: data.names }, t, language, locale);
     // A cancelled or failed share leaves no trace; a browser without a share sheet copies the
     // text, and says so.
     shareText(text)

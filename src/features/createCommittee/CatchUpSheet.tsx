@@ -1,11 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { CustomBottomSheet, CustomButton } from '../../ui';
+import { isolateLtr, useTranslation } from '../../i18n';
+import { CustomBottomSheet, CustomButton, CustomText } from '../../ui';
 import { space } from '../../ui/theme';
 
+export type CatchUpSheetProps = Readonly<{
+  count: number;
+  /** The past cycle catch-up stops before (nobody chosen for it), or null. */
+  heldAt: number | null;
+  onAnswer: (yes: boolean) => void;
+}>;
+
 /** Offers to mark the past cycles as paid by everyone and handed over; any close but "Catch up" answers no. */
-export function CatchUpSheet({ count, onAnswer }: { count: number; onAnswer: (yes: boolean) => void }) {
+export function CatchUpSheet({ count, heldAt, onAnswer }: CatchUpSheetProps) {
   const { t } = useTranslation();
   return (
     <CustomBottomSheet
@@ -14,6 +21,9 @@ export function CatchUpSheet({ count, onAnswer }: { count: number; onAnswer: (ye
       title={t('create.catchUpTitle')}
       subtitle={t('create.catchUpBody', { count })}
     >
+      {heldAt !== null ? (
+        <CustomText title={t('create.catchUpHeld', { number: isolateLtr(`#${heldAt + 1}`) })} variant="caption" color="ink2" />
+      ) : null}
       <View style={styles.buttons}>
         <CustomButton title={t('create.enterMyself')} variant="secondary" onPress={() => onAnswer(false)} />
         <CustomButton title={t('create.catchUp')} onPress={() => onAnswer(true)} style={styles.primary} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler, ScrollView } from 'react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee as makeCommittee } from '../../../test-support/committees';
@@ -206,6 +206,52 @@ describe('Continue checks each step', () => {
   });
 });
 
+describe('a refused Continue', () => {
+  // Each of the three steps that can refuse, brought to a state that Continue refuses.
+  const refusing: [string, () => Promise<unknown>, string][] = [
+    ['basics', () => Promise.resolve(openWizard()), 'This field is required'],
+    [
+      'members',
+      async () => {
+        await toMembers();
+        await addMember('Ali');
+        await addMember('Sara', 1);
+      },
+      'Parts must add up to whole shares.',
+    ],
+    [
+      'order',
+      async () => {
+        await toMembers();
+        await addMember('Ali');
+        await addMember('Sara');
+        await press('Continue');
+        await press('Random draw');
+      },
+      'Run the draw to set the order.',
+    ],
+  ];
+
+  it.each(refusing)('on the %s step scrolls its error, at the top, into view and reads it out', async (_step, reach, error) => {
+    await reach();
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    await press('Continue');
+    expect(screen.getAllByText(error).length).toBeGreaterThan(0);
+    expect(scrolled).toHaveBeenLastCalledWith(expect.objectContaining({ y: 0 }));
+    expect(announced).toHaveBeenLastCalledWith(error, { queue: true });
+
+    // Refused again with the same error still shown: it is brought back and read again.
+    scrolled.mockClear();
+    announced.mockClear();
+    await press('Continue');
+    expect(scrolled).toHaveBeenCalled();
+    expect(announced).toHaveBeenCalledWith(error, { queue: true });
+    scrolled.mockRestore();
+    announced.mockRestore();
+  });
+});
+
 describe('members step', () => {
   it('a member change drops the draw, so the order step asks for a new one', async () => {
     await toMembers();
@@ -392,6 +438,9 @@ describe('stored committees', () => {
     expect(screen.getByText('Catch up past cycles?')).toBeTruthy();
     // Four cycles for two shares: the two undecided ones are not caught up.
     expect(screen.getByText(/Mark the first 2 cycles/)).toBeTruthy();
+    expect(screen.getByText(/has nobody chosen yet, so catch-up stops before it. Set the payout order/)).toHaveTextContent(
+      'Payout \u2066#3\u2069 has nobody chosen yet, so catch-up stops before it. Set the payout order to catch up the rest.',
+    );
     await press('Enter myself');
     expect(committeeStore.getMine()[0]!.releasedCycles).toEqual([]);
     expect(routeNames(navigation)).toEqual(['Home', 'Committee']);

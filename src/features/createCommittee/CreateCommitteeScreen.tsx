@@ -10,6 +10,7 @@ import { CustomButton, CustomHeader, CustomSafeAreaView, ProgressBar } from '../
 import { space } from '../../ui/theme';
 import { useToast } from '../../ui/toast/ToastProvider';
 import { CatchUpSheet } from './CatchUpSheet';
+import { StepRefusalsProvider } from './stepReveal';
 import { BasicsStep } from './steps/BasicsStep';
 import { MembersStep } from './steps/MembersStep';
 import { OrderStep } from './steps/OrderStep';
@@ -71,13 +72,15 @@ export function CreateCommittee({ route, navigation }: Props) {
       <ProgressBar value={model.step + 1} total={model.total} label={t('create.stepOf', { step: model.step + 1, total: model.total })} />
       <FormProvider {...model.form}>
         <WizardRouteProvider value={wizardRoute}>
-          <View style={styles.step}>
-            <Step />
-          </View>
+          <StepRefusalsProvider refusals={model.refusals}>
+            <View style={styles.step}>
+              <Step />
+            </View>
+          </StepRefusalsProvider>
         </WizardRouteProvider>
       </FormProvider>
       <CustomButton title={t(button)} fullWidth onPress={() => void model.next()} style={styles.button} />
-      <CatchUpSheet count={model.catchUpCount} onAnswer={model.finishCatchUp} />
+      <CatchUpSheet count={model.catchUpCount} heldAt={model.catchUpHeldAt} onAnswer={model.finishCatchUp} />
     </CustomSafeAreaView>
   );
 }

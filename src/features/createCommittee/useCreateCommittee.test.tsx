@@ -54,21 +54,24 @@ function newCommitteeForm(changes: Partial<CreateCommitteeForm>) {
 }
 
 describe('catch-up', () => {
+  const orderFirst = 'Office created · set the payout order to catch up past cycles';
   it.each([
-    ['starting today: no offer', 0, {}, 0],
-    ['less than one cycle back: no offer', 0.5, {}, 0],
-    ['two cycles back: 2', 2, {}, 2],
-    // Undecided pots would be released to nobody: catch-up stops at the first undecided cycle.
-    ['two cycles back, decided later: no offer', 2, { orderMode: 'later' as const }, 0],
-    ['four cycles back, five cycles for three shares: 3', 4, { cycles: 5 }, 3],
-  ])('%s', async (_case, weeksBack, changes, offered) => {
+    ['starting today: no offer', 0, {}, 0, null, 'Office created'],
+    ['less than one cycle back: no offer', 0.5, {}, 0, null, 'Office created'],
+    ['two cycles back: 2', 2, {}, 2, null, null],
+    // Undecided pots would be released to nobody: catch-up stops at the first undecided cycle,
+    // and the organiser is told why, so they know to set the order.
+    ['two cycles back, decided later: no offer, and the toast says why', 2, { orderMode: 'later' as const }, 0, null, orderFirst],
+    ['four cycles back, five cycles for three shares: 3, held at cycle 3', 4, { cycles: 5 }, 3, 3, null],
+  ])('%s', async (_case, weeksBack, changes, offered, heldAt, message) => {
     const view = wizard();
     const start = addDays(today(), -Math.round(7 * weeksBack));
     act(() => view.model().form.reset(newCommitteeForm({ startDate: start, ...changes })(view.model().form.getValues())));
     await continueToEnd(view);
     expect(committeeStore.getMine()).toHaveLength(1);
     expect(view.model().catchUpCount).toBe(offered);
-    if (offered === 0) expect(view.onCreated).toHaveBeenCalledWith(committeeStore.getMine()[0]!.id, 'Office created');
+    expect(view.model().catchUpHeldAt).toBe(heldAt);
+    if (message) expect(view.onCreated).toHaveBeenCalledWith(committeeStore.getMine()[0]!.id, message);
     else expect(view.onCreated).not.toHaveBeenCalled();
   });
 

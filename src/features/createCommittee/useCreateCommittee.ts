@@ -15,9 +15,10 @@ import { useTranslation } from '../../i18n';
 import { useForm, type UseFormReturn } from '../../platform/forms';
 import { askPermission, refreshReminders } from '../../reminders';
 import { usePreferences } from '../../ui/preferences';
+import { announce } from '../../ui/text/announce';
 import { useToast } from '../../ui/toast/ToastProvider';
 import { editForm, emptyForm, nextRoundForm, toDraft, type CreateCommitteeForm } from '../committeeForm';
-import { catchUpCycles, catchUpDay, STEPS, type StepKey } from './wizardSteps';
+import { catchUpCycles, catchUpDay, heldBackAt, STEPS, type StepKey } from './wizardSteps';
 
 export type CreateCommitteeOptions = Readonly<{
   fromId?: string;
@@ -34,15 +35,23 @@ export type CreateCommitteeModel = Readonly<{
   isLast: boolean;
   editing: boolean;
   next: () => Promise<void>;
+  /** Raised each time Continue is refused, so the step brings its error into view. */
+  refusals: number;
   back: () => void;
   catchUpCount: number;
+  /** The past cycle catch-up stops before, because nobody is chosen for it; null when it goes all the way. */
+  catchUpHeldAt: number | null;
   finishCatchUp: (yes: boolean) => void;
 }>;
 
-type Waiting = Readonly<{ record: CommitteeRecord; count: number }>;
+type Waiting = Readonly<{ record: CommitteeRecord; count: number; heldAt: number | null }>;
 
 function catchUpOffer(record: CommitteeRecord): number {
   return catchUpCycles(record, pastCycles(record, today()));
+}
+
+function catchUpHeld(record: CommitteeRecord): number | null {
+  return heldBackAt(record, pastCycles(record, today()));
 }
 
 /** The create, edit-terms and next-round wizard: its form, its steps and the final save. */
@@ -61,18 +70,21 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
   const form = useForm<CreateCommitteeForm>({ defaultValues: startValues, mode: 'onChange' });
   const [step, setStep] = useState(0);
   const [waiting, setWaiting] = useState<Waiting | null>(null);
+  const [refusals, setRefusals] = useState(0);
   // Set once the committee is stored: a second press before the wizard closes makes no second one.
   const stored = useRef(false);
   // Set once the catch-up question is answered: a second press before the sheet closes is ignored.
   const answered = useRef(false);
 
   const finish = useCallback(
-    (record: CommitteeRecord, caughtUp: number) => {
+    (record: CommitteeRecord, caughtUp: number, orderFirst = false) => {
       const name = record.name;
       const message =
         caughtUp > 0
           ? t(editing ? 'create.savedCaughtUp' : 'create.caughtUp', { count: caughtUp, name })
-          : t(editing ? 'create.saved' : 'create.created', { name });
+          : orderFirst
+            ? t(editing ? 'create.savedOrderFirst' : 'create.createdOrderFirst', { name })
+            : t(editing ? 'create.saved' : 'create.created', { name });
       onCreated(record.id, message);
     },
     [editing, onCreated, t],
@@ -114,15 +126,23 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
         .catch(() => undefined);
     }
     const count = catchUpOffer(record);
-    if (count > 0) setWaiting({ record, count });
-    else finish(record, 0);
+    const heldAt = catchUpHeld(record);
+    if (count > 0) setWaiting({ record, count, heldAt });
+    // Past cycles that cannot be caught up until the order is set: the toast says so.
+    else finish(record, 0, heldAt !== null);
   }, [build, editing, finish]);
 
   const next = useCallback(async () => {
     if (stored.current) return;
     const { validates } = STEPS[step]!;
     const valid = validates.length === 0 || (await form.trigger([...validates]));
-    if (!valid) return;
+    if (!valid) {
+      setRefusals((count) => count + 1);
+      // Read out even when the same error stays on screen: the press did something.
+      const first = validates.map((name) => form.getFieldState(name).error?.message).find(Boolean);
+      announce(first ?? '');
+      return;
+    }
     if (step < STEPS.length - 1) {
       setStep(step + 1);
       return;
@@ -164,11 +184,13 @@ export function useCreateCommittee({ fromId, editId, onCreated, onExit }: Create
       isLast: step === STEPS.length - 1,
       editing,
       next,
+      refusals,
       back,
       catchUpCount: waiting?.count ?? 0,
+      catchUpHeldAt: waiting?.heldAt ?? null,
       finishCatchUp,
     }),
-    [back, editing, finishCatchUp, form, next, step, waiting],
+    [back, editing, finishCatchUp, form, next, refusals, step, waiting],
   );
 }
 

@@ -19,8 +19,13 @@ export const STEPS: readonly WizardStep[] = [
  * is undecided, since a pot released to nobody would leave that turn stranded.
  */
 export function catchUpCycles(record: CommitteeRecord, past: number): number {
+  return heldBackAt(record, past) ?? past;
+}
+
+/** The first past cycle whose payout is undecided, where catch-up has to stop; null when none is. */
+export function heldBackAt(record: CommitteeRecord, past: number): number | null {
   const undecided = record.payoutOrder.findIndex((share, cycle) => cycle < past && share === null);
-  return undecided < 0 ? past : undecided;
+  return undecided < 0 ? null : undecided;
 }
 
 /** The day to run catch-up as of so that exactly `count` cycles count as past: cycle `count`'s due date. */

@@ -6,7 +6,6 @@ import { useLocale, useTranslation } from '../../i18n';
 import { CardSlice, CheckCircle, CustomText, ListRow, StatusPill } from '../../ui';
 import { amountInText } from '../../ui/money';
 import { space, useTheme } from '../../ui/theme';
-import { firstName } from '../committee/names';
 import type { CycleMember } from './cycleData';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
@@ -32,6 +31,8 @@ export function ChecklistHeading({ paid, total, hint }: { paid: number; total: n
 
 export type ChecklistRowProps = {
   item: CycleMember;
+  /** The member's short name, for the circle's label. */
+  name: string;
   currency: string;
   /** This member receives the cycle's payout. */
   receives: boolean;
@@ -43,7 +44,7 @@ export type ChecklistRowProps = {
 };
 
 /** One member of the checklist: the circle ticks a full payment, the row opens the payment sheet. */
-export const ChecklistRow = memo(function ChecklistRow({ item, currency, receives, first, last, onToggle, onOpen }: ChecklistRowProps) {
+export const ChecklistRow = memo(function ChecklistRow({ item, name, currency, receives, first, last, onToggle, onOpen }: ChecklistRowProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const locale = useLocale();
@@ -52,7 +53,6 @@ export const ChecklistRow = memo(function ChecklistRow({ item, currency, receive
   const left = Math.max(0, expected - received);
   const ticked = left === 0;
   const status = cell?.status ?? 'pending';
-  const name = firstName(member.name);
 
   const main = ticked
     ? money(Math.min(received, expected))

@@ -245,6 +245,56 @@ describe('CycleScreen recipient', () => {
   });
 });
 
+describe('CycleScreen recipient of a later joiner', () => {
+  it('offers no share whose holder only joins after this cycle, so no payout goes to nobody', async () => {
+    // Dina joins with a share of her own from cycle 3; cycle 1 has nobody yet.
+    await openCycle(
+      committee({
+        members: [member('a', 'Amina'), member('b', 'Bilal'), member('c', 'Chand'), member('d', 'Dina')],
+        holders: [
+          ...['a', 'b', 'c'].map((id) => ({ shareId: `s-${id}`, memberId: id, fractionBp: 10000 })),
+          { shareId: 's-d', memberId: 'd', fractionBp: 10000, fromCycle: 3 },
+        ],
+        payoutOrder: ['s-a', null, 's-c', null],
+        totalCycles: 4,
+      }),
+      1,
+    );
+    fireEvent.press(button('Choose who receives'));
+    // Bilal is the one unplaced share held in cycle 1; Dina's share is not offered.
+    expect(screen.getAllByText('No payout yet')).toHaveLength(1);
+    expect(screen.queryByText('Dina')).toBeNull();
+    fireEvent.press(screen.getAllByText('Bilal').at(-1)!);
+    toastSays(`Payout ${num(2)} goes to Bilal`);
+  });
+});
+
+describe('CycleScreen names', () => {
+  // Three members whose first words meet, and one whose first word is her own.
+  const muhammads = (overrides: Partial<CommitteeRecord> = {}) =>
+    committee({
+      members: [member('a', 'Muhammad Ali'), member('b', 'Muhammad Usman'), member('c', 'Muhammad Asif Khan'), member('d', 'Sana Mir')],
+      holders: ['a', 'b', 'c', 'd'].map((id) => ({ shareId: `s-${id}`, memberId: id, fractionBp: 10000 })),
+      payoutOrder: ['s-a', null, 's-c', 's-d'],
+      totalCycles: 4,
+      ...overrides,
+    });
+
+  it('tells members with the same first word apart in the checklist, the picker and the toasts', async () => {
+    await openCycle(muhammads(), 1);
+    for (const name of ['Muhammad Ali', 'Muhammad Usman', 'Muhammad Asif']) expect(circle(`Mark ${name} paid`)).toBeOnTheScreen();
+    expect(circle('Mark Sana paid')).toBeOnTheScreen();
+
+    fireEvent.press(circle('Mark Muhammad Usman paid'));
+    toastSays(`Muhammad Usman · ${rs('1,000')} received`);
+
+    fireEvent.press(button('Choose who receives'));
+    fireEvent.press(screen.getByText('Muhammad Asif'));
+    toastSays(`Payout ${num(2)} goes to Muhammad Asif`);
+    expect(screen.getByText('Muhammad Asif receives this payout')).toBeOnTheScreen();
+  });
+});
+
 describe('CycleScreen reminders', () => {
   it('reminds the unpaid by WhatsApp with a phone and through the share sheet without one', async () => {
     await openCycle(office({ entries: [paid('p1', 'b', 0, 400)] }));

@@ -8,7 +8,7 @@ import { CustomButton, CustomFlatList, CustomHeader, CustomSafeAreaView, CustomS
 import { amountInText } from '../../ui/money';
 import { space } from '../../ui/theme';
 import { CommitteeNotFound } from '../committee/CommitteeNotFound';
-import { firstName } from '../committee/names';
+import { nameIn } from '../committee/names';
 import { RemindSheet, type RemindMember } from '../messages/RemindSheet';
 import { useReminder } from '../messages/useReminder';
 import { useSheetShare } from '../messages/useSheetShare';
@@ -45,6 +45,7 @@ export function CycleScreen({ route }: CycleScreenProps) {
   const rows = useMemo(() => (shownRows.current = keepSameRows(shownRows.current, data?.members ?? [])), [data]);
 
   const currency = data?.committee.currency ?? '';
+  const names = data?.names;
   const recipients = data?.row.recipients;
   const recipientIds = useMemo(() => new Set(recipients?.map((m) => m.id)), [recipients]);
   const onToggle = readOnly ? undefined : model.toggle;
@@ -56,6 +57,7 @@ export function CycleScreen({ route }: CycleScreenProps) {
       <ChecklistRow
         item={item}
         currency={currency}
+        name={names ? nameIn(names, item.member) : ''}
         receives={recipientIds.has(item.member.id)}
         first={index === 0}
         last={index === count - 1}
@@ -63,7 +65,7 @@ export function CycleScreen({ route }: CycleScreenProps) {
         onOpen={onOpen}
       />
     ),
-    [currency, recipientIds, count, onToggle, onOpen],
+    [currency, names, recipientIds, count, onToggle, onOpen],
   );
 
   const remindMembers = useMemo<RemindMember[]>(
@@ -91,6 +93,7 @@ export function CycleScreen({ route }: CycleScreenProps) {
     <View>
       <CycleSummary
         row={row}
+        names={data.names}
         currency={currency}
         released={committee.releases?.find((r) => r.cycle === cycle)}
         onRelease={readOnly ? undefined : model.openRelease}
@@ -126,7 +129,7 @@ export function CycleScreen({ route }: CycleScreenProps) {
           key={model.paymentKey}
           visible={model.paymentMember !== undefined}
           onClose={model.closeSheet}
-          name={firstName(shownPaymentMember.member.name)}
+          name={nameIn(data.names, shownPaymentMember.member)}
           expected={shownPaymentMember.expected}
           paid={shownPaymentMember.received}
           currency={currency}
@@ -140,8 +143,9 @@ export function CycleScreen({ route }: CycleScreenProps) {
         visible={model.sheet.kind === 'release'}
         onClose={model.closeSheet}
         row={row}
+        names={data.names}
         currency={currency}
-        unpaidNames={unpaid.map((m) => firstName(m.member.name))}
+        unpaidNames={unpaid.map((m) => nameIn(data.names, m.member))}
         release={model.release}
       />
       <RemindSheet

@@ -5,10 +5,11 @@ import { useLocale, useTranslation } from '../../i18n';
 import { Avatar, CustomButton, CustomCard, CustomIcon, CustomText, MoneyText, ProgressBar } from '../../ui';
 import { amountInText } from '../../ui/money';
 import { space } from '../../ui/theme';
-import { recipientNames } from '../committee/names';
+import { recipientNames, type ShortNames } from '../committee/names';
 
 export type CycleSummaryProps = {
   row: PayoutRow;
+  names: ShortNames;
   currency: string;
   /** This cycle's release record, when the committee holds one. */
   released?: Release;
@@ -19,7 +20,7 @@ export type CycleSummaryProps = {
 };
 
 /** What the pot stands at, who receives it and when, and the action that fits the cycle now. */
-export function CycleSummary({ row, currency, released, onRelease, onChoose }: CycleSummaryProps) {
+export function CycleSummary({ row, names, currency, released, onRelease, onChoose }: CycleSummaryProps) {
   const { t, language } = useTranslation();
   const locale = useLocale();
   const money = (amount: number) => amountInText(amount, currency, locale);
@@ -42,7 +43,7 @@ export function CycleSummary({ row, currency, released, onRelease, onChoose }: C
           <Avatar name={first.name} tone="gold" />
           <View style={styles.texts}>
             <CustomText
-              title={t('cycle.receivesThis', { count: row.recipients.length, name: recipientNames(row.recipients, '') })}
+              title={t('cycle.receivesThis', { count: row.recipients.length, name: recipientNames(names, row.recipients, '') })}
               weight="600"
             />
             {days > 0 ? (
@@ -53,16 +54,16 @@ export function CycleSummary({ row, currency, released, onRelease, onChoose }: C
           </View>
         </View>
       ) : null}
-      <CycleAction row={row} currency={currency} released={released} onRelease={onRelease} onChoose={onChoose} />
+      <CycleAction row={row} names={names} currency={currency} released={released} onRelease={onRelease} onChoose={onChoose} />
     </CustomCard>
   );
 }
 
 /** The first of: released, nobody chosen yet, release (in full or early); nothing when read-only. */
-export function CycleAction({ row, currency, released, onRelease, onChoose }: CycleSummaryProps) {
+export function CycleAction({ row, names, currency, released, onRelease, onChoose }: CycleSummaryProps) {
   const { t, language } = useTranslation();
   const locale = useLocale();
-  const name = recipientNames(row.recipients, '');
+  const name = recipientNames(names, row.recipients, '');
 
   if (row.status === 'released') {
     return (

@@ -6,7 +6,7 @@ import { useLocale, useTranslation } from '../../i18n';
 import { CustomBottomSheet, CustomButton, CustomCard, CustomIcon, CustomText, CustomTextField } from '../../ui';
 import { amountInText } from '../../ui/money';
 import { space } from '../../ui/theme';
-import { recipientNames } from '../committee/names';
+import { recipientNames, type ShortNames } from '../committee/names';
 import { cycleNumber } from './cycleData';
 
 /** Up to this many unpaid members are named in the warning; more are counted. */
@@ -17,20 +17,21 @@ export type ReleaseSheetProps = {
   visible: boolean;
   onClose: () => void;
   row: PayoutRow;
+  names: ShortNames;
   currency: string;
-  /** First names of the members still owing, in member order. */
+  /** Short names of the members still owing, in member order. */
   unpaidNames: readonly string[];
   release: (note: string) => void;
 };
 
 /** Confirms handing the pot over, warning of what is still owed when it goes early. */
-export function ReleaseSheet({ visible, onClose, row, currency, unpaidNames, release }: ReleaseSheetProps) {
+export function ReleaseSheet({ visible, onClose, row, names, currency, unpaidNames, release }: ReleaseSheetProps) {
   const { t, language } = useTranslation();
   const locale = useLocale();
   // Kept while the screen stays: a note typed, closed with "Later" and opened again is still there.
   const [note, setNote] = useState('');
   const money = (amount: number) => amountInText(amount, currency, locale);
-  const name = recipientNames(row.recipients, '');
+  const name = recipientNames(names, row.recipients, '');
   const shortfall = row.expected - row.collected;
   const early = shortfall > 0;
 

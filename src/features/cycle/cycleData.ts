@@ -1,6 +1,7 @@
 import {
   memberRows,
   payoutRows,
+  shortNames,
   type CalendarDate,
   type CommitteeRecord,
   type MemberCell,
@@ -22,6 +23,8 @@ export type CycleData = {
   row: PayoutRow;
   members: readonly CycleMember[];
   unpaid: readonly CycleMember[];
+  /** How each member is named inside a sentence. */
+  names: ReadonlyMap<string, string>;
 };
 
 /** A cycle's number as a sentence shows it: "#" and the 1-based number, kept left to right. */
@@ -49,7 +52,7 @@ export function cycleData(committee: CommitteeRecord | undefined, cycle: number,
       const received = cell ? cell.paid + cell.carried : 0;
       members.push({ ...memberRow, expected, received, due: Math.max(0, expected - received), cell });
     }
-    data = { committee, row, members, unpaid: members.filter((m) => m.due > 0) };
+    data = { committee, row, members, unpaid: members.filter((m) => m.due > 0), names: shortNames(committee) };
   }
   if (!perRecord) cache.set(committee, (perRecord = new Map()));
   perRecord.set(key, data);

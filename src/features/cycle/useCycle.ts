@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { committeeStore, useCommitteeById, useReadOnly } from '../../data/committeeStore';
-import { today, type CycleStatus, type PaymentEntry } from '../../engine';
+import { nameIn, today, type CycleStatus, type PaymentEntry } from '../../engine';
 import { useLocale, useTranslation } from '../../i18n';
 import { amountInText } from '../../ui/money';
 import { useToast } from '../../ui/toast/ToastProvider';
-import { firstName, recipientNames } from '../committee/names';
+import { recipientNames } from '../committee/names';
 import { useCommitteeActions, type Undo } from '../committee/useCommitteeActions';
 import { cycleData, cycleNumber, type PaymentInput } from './cycleData';
 
@@ -85,12 +85,13 @@ export function useCycle(committeeId: string, cycle: number) {
   const money = useCallback((amount: number) => amountInText(amount, currency, locale), [currency, locale]);
   // Payments keep the member list as it is, so the row callbacks stay the same through ticks.
   const people = data?.committee.members;
+  const names = data?.names;
   const nameOf = useCallback(
     (memberId: string) => {
       const member = people?.find((m) => m.id === memberId);
-      return member ? firstName(member.name) : '';
+      return member && names ? nameIn(names, member) : '';
     },
-    [people],
+    [people, names],
   );
   const confirm = useCallback(
     (message: string, undo: Undo) => show({ message, actionLabel: t('common.undo'), onAction: undo }),
@@ -167,7 +168,7 @@ export function useCycle(committeeId: string, cycle: number) {
       }
       const undo = actions.release(cycle, note);
       confirm(
-        t('cycle.toastReleased', { number: cycleNumber(cycle), name: recipientNames(data?.row.recipients ?? [], '') }),
+        t('cycle.toastReleased', { number: cycleNumber(cycle), name: data ? recipientNames(data.names, data.row.recipients, '') : '' }),
         undo,
       );
     },

@@ -6,9 +6,8 @@ import { isolateLtr, useLocale, useTranslation } from '../../i18n';
 import { Avatar, CustomCard, CustomIcon, CustomText, InterpolatedText, MoneyText, ProgressBar, StatusPill } from '../../ui';
 import { amountInText } from '../../ui/money';
 import { radius, space, useTheme } from '../../ui/theme';
+import { recipientNames, type ShortNames } from '../committee/names';
 import { frequencyLabel, sharesText } from '../committeeForm/texts';
-
-const firstWord = (name: string) => name.trim().split(' ')[0];
 
 export function MyPositionLine({ mine, currency }: { mine: MyPosition; currency: string }) {
   const { t, language } = useTranslation();
@@ -38,19 +37,19 @@ export function MyPositionLine({ mine, currency }: { mine: MyPosition; currency:
   );
 }
 
-function PayoutLine({ overview }: { overview: CommitteeOverview }) {
+function PayoutLine({ overview, names }: { overview: CommitteeOverview; names: ShortNames }) {
   const { t, language } = useTranslation();
   const next = overview.nextPayout;
   // A finished committee has no next payout: it reads like one whose order is not set.
   if (!next || next.recipients.length === 0) {
     return <CustomText title={t('home.orderNotSet')} variant="caption" color="ink3" />;
   }
-  const names = next.recipients.map((recipient) => firstWord(recipient.name)).join(' & ');
+  const receiving = recipientNames(names, next.recipients, '');
   return (
     <View style={styles.payout}>
       <Avatar name={next.recipients[0].name} size="sm" tone="gold" />
       <CustomText
-        title={`${t('home.nextPayout')}: ${names} · ${formatShortDate(next.date, language)}`}
+        title={`${t('home.nextPayout')}: ${receiving} · ${formatShortDate(next.date, language)}`}
         variant="caption"
         color="ink2"
         numberOfLines={1}
@@ -61,7 +60,16 @@ function PayoutLine({ overview }: { overview: CommitteeOverview }) {
 }
 
 /** One committee as a card: terms, status, this cycle's progress, the next payout and the user's own position. */
-export const CommitteeCard = memo(function CommitteeCard({ overview, onOpen }: { overview: CommitteeOverview; onOpen: (id: string) => void }) {
+export const CommitteeCard = memo(function CommitteeCard({
+  overview,
+  names,
+  onOpen,
+}: {
+  overview: CommitteeOverview;
+  /** The committee's short names, for the next payout's line. */
+  names: ShortNames;
+  onOpen: (id: string) => void;
+}) {
   const { t } = useTranslation();
   const locale = useLocale();
   const { currency } = overview;
@@ -98,7 +106,7 @@ export const CommitteeCard = memo(function CommitteeCard({ overview, onOpen }: {
         />
       </View>
       <ProgressBar value={overview.collected} total={overview.expected} label={t('home.collectedThisCycle')} tone={overview.status === 'ready' ? 'gold' : 'brand'} />
-      <PayoutLine overview={overview} />
+      <PayoutLine overview={overview} names={names} />
       {overview.mine ? <MyPositionLine mine={overview.mine} currency={currency} /> : null}
     </CustomCard>
   );

@@ -183,6 +183,12 @@ describe('HomeScreen', () => {
     expect(card('later').getByText('Your payout \u2066#2\u2069 · Mar 25')).toBeOnTheScreen();
   });
 
+  it('names the next recipient by enough of the name to tell them from a member of the same first name', async () => {
+    await own(committee({ id: 'same', name: 'Same', ...named('same', ['Muhammad Ali', 'Muhammad Usman', 'Sana']) }));
+    await openHome();
+    expect(within(screen.getByTestId('committee-card-same')).getByText('Next payout: Muhammad Ali · Jan 15')).toBeOnTheScreen();
+  });
+
   it('names both holders of a shared pot with the first one\'s initials', async () => {
     const shared = committee({
       id: 'shared',

@@ -32,8 +32,11 @@ export function HomeScreen({ navigation }: Props) {
   const home = useHome(callbacks);
   const onSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
   const onAccount = useCallback(() => navigation.navigate('Account'), [navigation]);
-  const { onOpen } = home;
-  const renderItem = useCallback(({ item }: { item: CommitteeOverview }) => <CommitteeCard overview={item} onOpen={onOpen} />, [onOpen]);
+  const { onOpen, namesIn } = home;
+  const renderItem = useCallback(
+    ({ item }: { item: CommitteeOverview }) => <CommitteeCard overview={item} names={namesIn(item.id)} onOpen={onOpen} />,
+    [namesIn, onOpen],
+  );
 
   if (home.isEmpty) {
     return (
@@ -53,7 +56,7 @@ export function HomeScreen({ navigation }: Props) {
         ListHeaderComponent={<HomeTop home={home} onSettings={onSettings} onAccount={onAccount} />}
         ListFooterComponent={
           <>
-            <JoinedSection joined={home.joined} onOpen={onOpen} />
+            <JoinedSection joined={home.joined} namesIn={namesIn} onOpen={onOpen} />
             <CommitteeSection kind="completed" list={home.completed} onOpen={onOpen} />
             <CommitteeSection kind="archived" list={home.archived} onOpen={onOpen} />
           </>

@@ -7,14 +7,22 @@ import { space } from '../../ui/theme';
 import { CommitteeCard } from './CommitteeCard';
 import { SectionLabel } from './HomeTop';
 
-export function JoinedSection({ joined, onOpen }: { joined: readonly CommitteeOverview[]; onOpen: (id: string) => void }) {
+export function JoinedSection({
+  joined,
+  namesIn,
+  onOpen,
+}: {
+  joined: readonly CommitteeOverview[];
+  namesIn: (id: string) => ReadonlyMap<string, string>;
+  onOpen: (id: string) => void;
+}) {
   const { t } = useTranslation();
   if (joined.length === 0) return null;
   return (
     <View style={styles.section}>
       <SectionLabel title={t('home.joined')} count={joined.length} />
       {joined.map((overview) => (
-        <CommitteeCard key={overview.id} overview={overview} onOpen={onOpen} />
+        <CommitteeCard key={overview.id} overview={overview} names={namesIn(overview.id)} onOpen={onOpen} />
       ))}
     </View>
   );

@@ -5,6 +5,7 @@ import {
   addDays,
   committeeOverview,
   myTotals,
+  shortNames,
   today,
   totalsByCurrency,
   type CommitteeOverview,
@@ -38,12 +39,15 @@ export interface HomeModel {
   myTotals: MyTotals[];
   overdue: number;
   payoutsDue: number;
+  /** How a committee names its members inside a sentence, by member id. */
+  namesIn(id: string): ReadonlyMap<string, string>;
   onOpen(id: string): void;
   onCreate(): void;
   onJoin(): void;
 }
 
 const NO_NAMES: readonly string[] = [];
+const NO_SHORT_NAMES: ReadonlyMap<string, string> = new Map();
 
 function overviewsOf(committees: readonly CommitteeRecord[], day: string): CommitteeOverview[] {
   return committees.map((committee) => committeeOverview(committee, day));
@@ -82,6 +86,15 @@ export function useHome({ openCommittee, create, join }: HomeCallbacks): HomeMod
     return (id: string) => names.get(id) ?? NO_NAMES;
   }, [own, joinedCommittees]);
 
+  const namesIn = useMemo(() => {
+    const byId = new Map<string, CommitteeRecord>();
+    for (const committee of [...joinedCommittees, ...own]) byId.set(committee.id, committee);
+    return (id: string) => {
+      const committee = byId.get(id);
+      return committee ? shortNames(committee) : NO_SHORT_NAMES;
+    };
+  }, [own, joinedCommittees]);
+
   const searchable = own.length + joinedCommittees.length >= SEARCH_FROM;
   const shownOwn = searchable ? filterCommittees(ownOverviews, query, filter, namesOf, soon) : ownOverviews;
   const shownJoined = searchable ? filterCommittees(joinedOverviews, query, filter, namesOf, soon) : joinedOverviews;
@@ -102,6 +115,7 @@ export function useHome({ openCommittee, create, join }: HomeCallbacks): HomeMod
     filter,
     setFilter,
     ...summary,
+    namesIn,
     onOpen: openCommittee,
     onCreate: create,
     onJoin: join,

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { isolateLtr, useTranslation } from '../../i18n';
 import { CustomBottomSheet, CustomButton, CustomCard, CustomText, GoldDots } from '../../ui';
 import { space } from '../../ui/theme';
-import { firstName } from '../committee/names';
 import { useSheetShare } from '../messages/useSheetShare';
 import { formatCode } from './inviteCode';
 import type { InviteModel } from './useInvite';
@@ -14,7 +13,7 @@ export type InviteSheetProps = Readonly<{ invite: InviteModel; phone?: string }>
 export function InviteSheet({ invite, phone }: InviteSheetProps) {
   const { t } = useTranslation();
   const { share, onDismiss } = useSheetShare();
-  const name = firstName(invite.name);
+  const name = invite.shortName;
   const { state } = invite;
   return (
     <CustomBottomSheet

@@ -5,7 +5,7 @@ import { useHasJoined, useReadOnly } from '../../data/committeeStore';
 import { inviteLink } from '../../data/settings';
 import type { CommitteeRecord } from '../../engine';
 import { isolateLtr, useTranslation } from '../../i18n';
-import { firstName } from '../committee/names';
+import { memberName } from '../committee/names';
 import { sendWhatsApp, shareText } from '../messages/send';
 import { useCopiedNotice } from '../messages/useCopiedNotice';
 import { createInvite } from './inviteCalls';
@@ -23,6 +23,8 @@ export interface InviteModel {
   signedIn: boolean;
   /** The member's whole name; "" when not found. */
   name: string;
+  /** The member's short name, as sentences name them; "" when not found. */
+  shortName: string;
   visible: boolean;
   state: InviteState;
   open(): void;
@@ -45,7 +47,9 @@ export function useInvite(
   const joined = useHasJoined(committeeId, memberId);
   const readOnly = useReadOnly(committeeId);
   const available = accountStore.available && committee !== undefined && !readOnly;
-  const name = committee?.members.find((member) => member.id === memberId)?.name ?? '';
+  const member = committee?.members.find((candidate) => candidate.id === memberId);
+  const name = member?.name ?? '';
+  const shortName = committee && member ? memberName(committee, member) : '';
   const [visible, setVisible] = useState(false);
   const [state, setState] = useState<InviteState>(LOADING);
 
@@ -72,19 +76,19 @@ export function useInvite(
   const message = useCallback(
     (code: string) =>
       t('invite.message', {
-        name: firstName(name),
+        name: shortName,
         committee: committeeName,
         code: isolateLtr(formatCode(code)),
         link: inviteLink(code),
       }),
-    [t, name, committeeName],
+    [t, shortName, committeeName],
   );
   const tellIfCopied = useCopiedNotice();
   const share = useCallback((code: string) => shareText(message(code)).then(tellIfCopied), [message, tellIfCopied]);
   const whatsApp = useCallback((phone: string, code: string) => sendWhatsApp(phone, message(code)), [message]);
 
   return useMemo(
-    () => ({ available, joined, signedIn, name, visible, state, open, close, retry: load, signIn, share, whatsApp }),
-    [available, joined, signedIn, name, visible, state, open, close, load, signIn, share, whatsApp],
+    () => ({ available, joined, signedIn, name, shortName, visible, state, open, close, retry: load, signIn, share, whatsApp }),
+    [available, joined, signedIn, name, shortName, visible, state, open, close, load, signIn, share, whatsApp],
   );
 }

@@ -80,7 +80,7 @@ export function MemberScreen({ route, navigation }: Props) {
       {readOnly ? null : (
         <>
           <MemberSheets menu={menu} member={row.member} />
-          <ReminderSheet model={model} name={row.member.name} phone={phone} />
+          <ReminderSheet model={model} name={menu.name} phone={phone} />
           <InviteSheet invite={invite} phone={phone} />
         </>
       )}

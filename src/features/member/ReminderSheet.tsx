@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { CustomBottomSheet, CustomButton, CustomTextField } from '../../ui';
 import { space } from '../../ui/theme';
-import { firstName } from '../committee/names';
 import { useSheetShare } from '../messages/useSheetShare';
 import type { MemberModel } from './useMember';
 
+/** `name` is the member's short name. */
 export type ReminderSheetProps = Readonly<{ model: MemberModel; name: string; phone?: string }>;
 
 /** The reminder to edit and send; sending leaves the sheet open. */
@@ -18,7 +18,7 @@ export function ReminderSheet({ model, name, phone }: ReminderSheetProps) {
       visible={model.reminderOpen}
       onClose={model.closeReminder}
       onDismiss={onDismiss}
-      title={t('reminder.title', { name: firstName(name) })}
+      title={t('reminder.title', { name })}
       subtitle={t('reminder.body')}
     >
       <View style={styles.body}>

@@ -137,9 +137,10 @@ describe('useMember reminder', () => {
     act(() => result.current.openReminder());
     const written = result.current.draft;
     expect(result.current.reminderOpen).toBe(true);
-    // About cycle 2 (due 1 March, already past) and the 50 still left of it.
+    // About cycle 2 (due 1 March, already past) and the 50 still left of it; every member's name
+    // starts "Member", so each is named by enough of it to tell them apart.
     expect(written).toBe(
-      'Salam Member, a quick reminder: your installment of \u2066Rs 50\u2069 for Office committee was due on Mar 1. This payout goes to Member. Thank you!',
+      'Salam Member 0, a quick reminder: your installment of \u2066Rs 50\u2069 for Office committee was due on Mar 1. This payout goes to Member 2. Thank you!',
     );
 
     act(() => result.current.setDraft('Please pay'));

@@ -5,6 +5,7 @@ import {
   buildSchedule,
   formatShortDate,
   handoverCycle,
+  newMemberName,
   removeBlock,
   today,
   updateMember,
@@ -15,7 +16,7 @@ import {
 import { isolateLtr, useTranslation } from '../../i18n';
 import type { Person } from '../../ui';
 import { useToast } from '../../ui/toast/ToastProvider';
-import { firstName } from '../committee/names';
+import { memberName } from '../committee/names';
 import { useCommitteeActions, type Undo } from '../committee/useCommitteeActions';
 
 export type MemberSheet = 'none' | 'menu' | 'edit' | 'replace' | 'remove';
@@ -26,7 +27,7 @@ export interface MemberMenu {
   key: number;
   open(kind: Exclude<MemberSheet, 'none'>): void;
   close(): void;
-  /** The member's first word; "" while there is no member. */
+  /** The member's short name; "" while there is no member. */
   name: string;
   block: RemoveBlockReason | null;
   active: boolean;
@@ -64,12 +65,12 @@ export function useMemberMenu(
       const values = {
         number: isolateLtr(`#${handover + 1}`),
         date: due ? formatShortDate(due, language) : '',
-        name: firstName(member?.name ?? ''),
+        name: member ? memberName(committee, member) : '',
       };
       replaceBody = block === 'paid' ? t('member.replaceBody', values) : t('member.replaceBodyFull', values);
     }
     return { handover, block, replaceBody };
-  }, [committee, memberId, member?.name, day, language, t]);
+  }, [committee, memberId, member, day, language, t]);
 
   const open = useCallback((kind: Exclude<MemberSheet, 'none'>) => {
     setSheet(kind);
@@ -105,29 +106,32 @@ export function useMemberMenu(
   const replace = useCallback(
     (person: Person) => {
       if (!committee || memberId === undefined || rules.handover === null) return;
+      const old = member ? memberName(committee, member) : '';
+      const name = newMemberName(committee, person.name);
       const undo = actions.replaceMember(memberId, person, rules.handover);
-      confirm(t('member.toastReplaced', { old: firstName(member?.name ?? ''), name: firstName(person.name) }), undo);
+      confirm(t('member.toastReplaced', { old, name }), undo);
       // The put has changed the store's record already: a member with nothing left is gone.
       const after = committeeStore.get(committee.id);
       if (!after?.members.some((candidate) => candidate.id === memberId)) leave();
     },
-    [actions, committee, confirm, leave, member?.name, memberId, rules.handover, t],
+    [actions, committee, confirm, leave, member, memberId, rules.handover, t],
   );
 
   const remove = useCallback(() => {
     if (memberId === undefined || rules.block !== null) return;
     setSheet('none');
+    const name = committee && member ? memberName(committee, member) : '';
     const undo = actions.removeMember(memberId);
-    confirm(t('member.toastRemoved', { name: firstName(member?.name ?? '') }), undo);
+    confirm(t('member.toastRemoved', { name }), undo);
     leave();
-  }, [actions, confirm, leave, member?.name, memberId, rules.block, t]);
+  }, [actions, committee, confirm, leave, member, memberId, rules.block, t]);
 
   return {
     sheet,
     key,
     open,
     close,
-    name: member ? firstName(member.name) : '',
+    name: committee && member ? memberName(committee, member) : '',
     block: rules.block,
     active: row?.active ?? false,
     canReplace: rules.handover !== null,

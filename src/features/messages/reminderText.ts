@@ -1,6 +1,6 @@
-import { buildSchedule, formatShortDate, recipientsOf, type CalendarDate, type CommitteeRecord } from '../../engine';
+import { buildSchedule, formatShortDate, recipientsOf, shortNames, type CalendarDate, type CommitteeRecord } from '../../engine';
 import { amountInText } from '../../ui/money';
-import { firstName, recipientNames } from '../committee/names';
+import { memberName, recipientNames } from '../committee/names';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -28,10 +28,10 @@ export function reminderText(
   const due = dueDate(committee, cycle);
   const member = committee.members.find((m) => m.id === memberId);
   return t(due !== undefined && due >= day ? 'reminder.messageUpcoming' : 'reminder.message', {
-    name: member ? firstName(member.name) : '',
+    name: member ? memberName(committee, member) : '',
     amount: amountInText(amount, committee.currency, locale),
     committee: committee.name,
     date: due === undefined ? '' : formatShortDate(due, language),
-    recipient: recipientNames(recipientsOf(committee, cycle), ''),
+    recipient: recipientNames(shortNames(committee), recipientsOf(committee, cycle), ''),
   });
 }

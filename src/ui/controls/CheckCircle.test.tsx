@@ -33,3 +33,33 @@ describe('CheckCircle', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('CheckCircle in a browser', () => {
+  // The keys as the web build's pressable hands them on: Enter it turns into a press itself.
+  const key = (name: string) => ({ key: name, preventDefault: jest.fn() });
+
+  it('toggles with Space on its release, keeping the page from scrolling; other keys do nothing here', () => {
+    const onPress = jest.fn();
+    render(<CheckCircle state="empty" label="Mark Amina paid" onPress={onPress} />);
+    const box = screen.getByRole('checkbox');
+    const down = key(' ');
+    fireEvent(box, 'keyDown', down);
+    expect(down.preventDefault).toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(box, 'keyUp', key(' '));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    const letter = key('a');
+    fireEvent(box, 'keyDown', letter);
+    fireEvent(box, 'keyUp', letter);
+    expect(letter.preventDefault).not.toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores Space while disabled', () => {
+    const onPress = jest.fn();
+    render(<CheckCircle state="ticked" label="Mark Amina unpaid" onPress={onPress} disabled />);
+    fireEvent(screen.getByRole('checkbox'), 'keyUp', key(' '));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

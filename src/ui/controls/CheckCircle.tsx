@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
 import { CustomIcon } from '../basics/CustomIcon';
 import { CustomText } from '../text/CustomText';
@@ -19,6 +19,28 @@ export type CheckCircleProps = Readonly<{
 }>;
 
 const SIZE = rf(28);
+
+type KeyEvent = Readonly<{ key: string; preventDefault: () => void }>;
+const isSpace = (event: KeyEvent) => event.key === ' ' || event.key === 'Spacebar';
+
+/**
+ * In a browser a pressable answers Enter, and Space only for buttons; a checkbox toggles with
+ * Space as well, on the key's release, and Space must not scroll the page. Phones send no keys.
+ */
+function spaceToggles(onPress: (() => void) | undefined, disabled: boolean): Partial<PressableProps> {
+  const keys = {
+    onKeyDown: (event: KeyEvent) => {
+      if (isSpace(event)) event.preventDefault();
+    },
+    onKeyUp: (event: KeyEvent) => {
+      if (!isSpace(event)) return;
+      event.preventDefault();
+      if (!disabled) onPress?.();
+    },
+  };
+  // The key events are the browser build's own props, unknown to the phone's types.
+  return keys as Partial<PressableProps>;
+}
 const HIT = { top: space.sm, bottom: space.sm, left: space.sm, right: space.sm };
 
 /**
@@ -40,6 +62,7 @@ export function CheckCircle({ state, label, onPress, disabled = false, testID }:
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...spaceToggles(onPress, disabled)}
       hitSlop={HIT}
       style={({ pressed }) => [styles.circle, look, pressed && styles.pressed]}
     >

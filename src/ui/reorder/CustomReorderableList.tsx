@@ -1,6 +1,9 @@
+import type { Ref } from 'react';
+import type { FlatList } from 'react-native';
+
 import { ReorderableList, useReorderableDrag, type ReorderableListProps } from '../../platform/reorderableList';
 
-export type CustomReorderableListProps<T> = ReorderableListProps<T>;
+export type CustomReorderableListProps<T> = ReorderableListProps<T> & { ref?: Ref<FlatList<T>> };
 
 /** The drag-to-reorder list with the kit's scroll defaults; the caller's own settings win. */
 export function CustomReorderableList<T>(props: CustomReorderableListProps<T>) {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { CardSlice, CustomText } from '../../../ui';
 import { space } from '../../../ui/theme/tokens';
 import { useTheme } from '../../../ui/theme/useTheme';
-import { firstName } from '../names';
 import { LedgerMark } from './LedgerMark';
 import { sameLedgerRow, type LedgerRowInput } from './ledgerRows';
 import { LEDGER_COLUMN, LEDGER_NAME_WIDTH, LEDGER_ROW } from './sizes';
@@ -14,7 +13,7 @@ function LedgerRowView({ name, cells, currentColumn, currency, last }: LedgerRow
   return (
     <CardSlice last={last} style={[styles.row, { borderTopColor: colors.line }]}>
       <View style={styles.name}>
-        <CustomText title={firstName(name)} weight="600" numberOfLines={1} />
+        <CustomText title={name} weight="600" numberOfLines={1} />
       </View>
       {cells.map((cell, column) => (
         <View key={column} style={[styles.column, column === currentColumn && { backgroundColor: colors.brandSoft }]}>

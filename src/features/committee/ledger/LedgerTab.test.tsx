@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { memberRows, payoutRows, type CommitteeRecord, type SharePart } from '../../../engine';
+import { memberRows, payoutRows, shortNames, type CommitteeRecord, type SharePart } from '../../../engine';
 import { committee, member } from '../../../../test-support/committees';
 import { fillCatalogue } from '../../../../test-support/catalogue';
 import { contrast } from '../../../../test-support/contrast';
@@ -45,6 +45,7 @@ function twelveCycles(overrides: Partial<CommitteeRecord> = {}): CommitteeRecord
 function renderLedger(record: CommitteeRecord, day: string, columns = 5) {
   const props = (r: CommitteeRecord) => ({
     members: memberRows(r, day),
+    names: shortNames(r),
     payouts: payoutRows(r, day),
     currency: r.currency,
     frequency: r.frequency,
@@ -65,6 +66,7 @@ test('shows only the top block until measured, then one page of columns for ever
   const view = render(
     <LedgerTab
       members={memberRows(record, '2027-01-15')}
+      names={shortNames(record)}
       payouts={payoutRows(record, '2027-01-15')}
       currency="PKR"
       frequency={record.frequency}
@@ -91,6 +93,7 @@ test('shows only the columns that fit whole: room for 5.6 columns shows 5', () =
     <LedgerTab
       members={memberRows(record, '2027-01-15')}
       payouts={payoutRows(record, '2027-01-15')}
+      names={shortNames(record)}
       currency="PKR"
       frequency={record.frequency}
       top={<Text testID="top">top</Text>}
@@ -194,4 +197,44 @@ test('marks: received in a payout cycle, a partial payment by its compact amount
   expect(screen.getAllByTestId('ledger-mark-overdue')).toHaveLength(1);
   expect(screen.getAllByTestId('ledger-mark-pending').length).toBeGreaterThan(0);
   expect(screen.getAllByTestId('ledger-mark-upcoming').length).toBeGreaterThan(0);
+});
+
+test('a page dropped when the committee lost cycles stays dropped when they come back', () => {
+  const record = twelveCycles();
+  const { update } = renderLedger(record, '2027-01-15');
+  fireEvent.press(screen.getByLabelText('Later cycles'));
+  fireEvent.press(screen.getByLabelText('Later cycles'));
+  page(8, 12, 12);
+
+  // The last member leaves with their two cycles: the page past the end gives way to the first.
+  const shorter = twelveCycles({
+    totalCycles: 10,
+    holders: record.holders.filter((h) => h.memberId !== 'f'),
+    payoutOrder: record.payoutOrder.filter((id) => !id?.startsWith('f')),
+  });
+  update(shorter);
+  page(1, 5, 10);
+
+  // Undo brings the same record back: the first page shows, not the page once paged to.
+  update(record);
+  page(1, 5, 12);
+});
+
+test('names members whose first words meet by enough of each name to tell them apart', () => {
+  renderLedger(
+    twelveCycles({
+      members: [
+        member('a', 'Muhammad Ali'),
+        member('b', 'Muhammad Usman'),
+        member('c', 'Muhammad Asif'),
+        member('d', 'Baji Nusrat Khan'),
+        member('e', 'Baji Nusrat Bano'),
+        member('f', 'Sana Mir'),
+      ],
+    }),
+    '2027-01-15',
+  );
+  for (const name of ['Muhammad Ali', 'Muhammad Usman', 'Muhammad Asif', 'Baji Nusrat Khan', 'Baji Nusrat Bano', 'Sana']) {
+    expect(screen.getByText(name)).toBeTruthy();
+  }
 });

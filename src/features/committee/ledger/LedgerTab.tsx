@@ -1,8 +1,9 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import type { Frequency, MemberRow, PayoutRow } from '../../../engine';
+import { nameIn, type Frequency, type MemberRow, type PayoutRow } from '../../../engine';
 import { CustomFlatList } from '../../../ui';
+import type { ShortNames } from '../names';
 import { LedgerHeader } from './LedgerHeader';
 import { LedgerRow } from './LedgerRow';
 import { ledgerRowInput } from './ledgerRows';
@@ -11,6 +12,8 @@ import { useLedgerPages } from './useLedgerPages';
 
 export type LedgerTabProps = {
   members: readonly MemberRow[];
+  /** How each member is named in the name column. */
+  names: ShortNames;
   payouts: readonly PayoutRow[];
   currency: string;
   frequency: Frequency;
@@ -20,7 +23,7 @@ export type LedgerTabProps = {
 const rowLayout = (_: unknown, index: number) => ({ length: LEDGER_ROW, offset: LEDGER_ROW * index, index });
 const rowKey = (row: MemberRow) => row.member.id;
 
-export function LedgerTab({ members, payouts, currency, frequency, top }: LedgerTabProps) {
+export function LedgerTab({ members, names, payouts, currency, frequency, top }: LedgerTabProps) {
   const total = payouts.length;
   const current = Math.max(0, payouts.findIndex((row) => row.current));
   const pages = useLedgerPages(total, current, LEDGER_COLUMN, LEDGER_NAME_WIDTH);
@@ -55,7 +58,7 @@ export function LedgerTab({ members, payouts, currency, frequency, top }: Ledger
       ListHeaderComponent={head}
       extraData={window}
       renderItem={({ item, index }) => (
-        <LedgerRow {...ledgerRowInput(item, window, current, currency, index === members.length - 1)} />
+        <LedgerRow {...ledgerRowInput(item, nameIn(names, item.member), window, current, currency, index === members.length - 1)} />
       )}
     />
   );

@@ -3,6 +3,7 @@ import type { LedgerWindow } from './ledgerWindow';
 
 /** What one ledger row draws. */
 export interface LedgerRowInput {
+  /** The member's short name. */
   name: string;
   /** The shown cycles' cells, in column order. */
   cells: readonly MemberCell[];
@@ -12,9 +13,9 @@ export interface LedgerRowInput {
   last: boolean;
 }
 
-export function ledgerRowInput(row: MemberRow, window: LedgerWindow, current: number, currency: string, last: boolean): LedgerRowInput {
+export function ledgerRowInput(row: MemberRow, name: string, window: LedgerWindow, current: number, currency: string, last: boolean): LedgerRowInput {
   return {
-    name: row.member.name,
+    name,
     cells: row.cells.slice(window.from, window.to),
     currentColumn: current >= window.from && current < window.to ? current - window.from : -1,
     currency,

@@ -18,8 +18,11 @@ type Paging = { size: number; stored: LedgerWindow | null };
 export function useLedgerPages(total: number, current: number, columnWidth: number, nameWidth: number): LedgerPages {
   const [paging, setPaging] = useState<Paging>({ size: 0, stored: null });
   const size = Math.max(1, paging.size);
-  // A window reaching past the last cycle (the committee lost cycles) gives way to the first.
-  const stored = paging.stored && paging.stored.to <= total ? paging.stored : null;
+  // A window reaching past the last cycle (the committee lost cycles) gives way to the first, and is
+  // forgotten, so that an Undo bringing the cycles back shows the first page too.
+  const outgrown = paging.stored !== null && paging.stored.to > total;
+  if (outgrown) setPaging({ size: paging.size, stored: null });
+  const stored = outgrown ? null : paging.stored;
   const window = stored ?? firstWindow(total, current, size);
 
   const measure = useCallback(

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { buildSchedule, formatShortDate, FULL_SHARE, joinCycle, shareCount, today } from '../../../engine';
+import { buildSchedule, formatShortDate, FULL_SHARE, joinCycle, newMemberName, shareCount, today } from '../../../engine';
 import { useCommitteeById } from '../../../data/committeeStore';
 import { isolateLtr, useTranslation } from '../../../i18n';
 import type { Person } from '../../../ui';
 import { useToast } from '../../../ui/toast/ToastProvider';
 import { potFits } from '../../committeeForm';
-import { firstName } from '../names';
 import { useCommitteeActions } from '../useCommitteeActions';
 
 export function useAddMember(committeeId: string) {
@@ -39,8 +38,10 @@ export function useAddMember(committeeId: string) {
         show({ message: t('create.potTooLarge') });
         return false;
       }
+      // Named beside the members already there, before the add hands back a new record.
+      const name = committee ? newMemberName(committee, person.name) : person.name;
       const undo = actions.addMember({ name: person.name, phone: person.phone }, sharesBp, cycle);
-      show({ message: t('committee.toastAdded', { name: firstName(person.name) }), actionLabel: t('common.undo'), onAction: undo });
+      show({ message: t('committee.toastAdded', { name }), actionLabel: t('common.undo'), onAction: undo });
       return true;
     },
   };

@@ -4,12 +4,12 @@ import { formatShortDate, type PayoutRow } from '../../../engine';
 import { useTranslation } from '../../../i18n';
 import { CustomButton, CustomCard, CustomText, InterpolatedText, MoneyText, NumberBadge, ProgressBar, StatusPill } from '../../../ui';
 import { space } from '../../../ui/theme/tokens';
-import { recipientNames } from '../names';
+import { recipientNames, type ShortNames } from '../names';
 import { useLargeText } from '../useLargeText';
 
-export type CurrentPayoutCardProps = { row: PayoutRow; currency: string; onOpen: (cycle: number) => void };
+export type CurrentPayoutCardProps = { row: PayoutRow; names: ShortNames; currency: string; onOpen: (cycle: number) => void };
 
-export function CurrentPayoutCard({ row, currency, onOpen }: CurrentPayoutCardProps) {
+export function CurrentPayoutCard({ row, names, currency, onOpen }: CurrentPayoutCardProps) {
   const { t, language } = useTranslation();
   const large = useLargeText();
   const open = () => onOpen(row.cycle);
@@ -24,7 +24,7 @@ export function CurrentPayoutCard({ row, currency, onOpen }: CurrentPayoutCardPr
         <View style={styles.line}>
           <NumberBadge value={row.cycle + 1} state="current" />
           <View style={styles.texts}>
-            <CustomText title={recipientNames(row.recipients, t('home.orderNotSet'))} weight="600" numberOfLines={1} />
+            <CustomText title={recipientNames(names, row.recipients, t('home.orderNotSet'))} weight="600" numberOfLines={1} />
             <CustomText
               title={`${t('committee.currentPayout')} · ${t('committee.dueOn', { date: formatShortDate(row.dueDate, language) })}`}
               variant="caption"

@@ -5,10 +5,11 @@ import { formatShortDate, type PayoutRow } from '../../../engine';
 import { useTranslation } from '../../../i18n';
 import { CustomCard, CustomText, NumberBadge, StatusPill } from '../../../ui';
 import { space } from '../../../ui/theme/tokens';
-import { recipientNames } from '../names';
+import { recipientNames, type ShortNames } from '../names';
 
 export type PayoutListRowProps = {
   row: PayoutRow;
+  names: ShortNames;
   onOpen: (cycle: number) => void;
   onChangeOrder?: () => void;
 };
@@ -23,10 +24,10 @@ export function payoutRowAction(
   return row.recipients.length === 0 ? onChangeOrder : undefined;
 }
 
-export const PayoutListRow = memo(function PayoutListRow({ row, onOpen, onChangeOrder }: PayoutListRowProps) {
+export const PayoutListRow = memo(function PayoutListRow({ row, names, onOpen, onChangeOrder }: PayoutListRowProps) {
   const { t, language } = useTranslation();
-  const names = recipientNames(row.recipients, t('home.orderNotSet'));
-  const title = row.recipients.length >= 2 ? `${names} (${t('committee.split')})` : names;
+  const receiving = recipientNames(names, row.recipients, t('home.orderNotSet'));
+  const title = row.recipients.length >= 2 ? `${receiving} (${t('committee.split')})` : receiving;
   return (
     <CustomCard onPress={payoutRowAction(row, onOpen, onChangeOrder)} style={styles.card} testID={`payout-${row.cycle}`}>
       <View style={styles.line}>

@@ -5,12 +5,14 @@ import type { CompletedSummary, PayoutRow } from '../../../engine';
 import { useTranslation } from '../../../i18n';
 import { CustomButton, CustomFlatList } from '../../../ui';
 import { space } from '../../../ui/theme/tokens';
+import type { ShortNames } from '../names';
 import { CompletedCard } from './CompletedCard';
 import { CurrentPayoutCard } from './CurrentPayoutCard';
 import { PayoutListRow } from './PayoutListRow';
 
 export type PayoutsTabProps = {
   payouts: readonly PayoutRow[];
+  names: ShortNames;
   currency: string;
   top: ReactNode;
   onOpen: (cycle: number) => void;
@@ -21,7 +23,7 @@ export type PayoutsTabProps = {
 
 const Gap = () => <View style={styles.gap} />;
 
-export function PayoutsTab({ payouts, currency, top, onOpen, summary, onShare, onChangeOrder }: PayoutsTabProps) {
+export function PayoutsTab({ payouts, names, currency, top, onOpen, summary, onShare, onChangeOrder }: PayoutsTabProps) {
   const { t } = useTranslation();
   const current = summary ? undefined : payouts.find((row) => row.current);
   // The current cycle shows once, in its card; a finished committee lists every cycle.
@@ -37,11 +39,11 @@ export function PayoutsTab({ payouts, currency, top, onOpen, summary, onShare, o
           {summary ? (
             <CompletedCard summary={summary} currency={currency} onShare={onShare} />
           ) : current ? (
-            <CurrentPayoutCard row={current} currency={currency} onOpen={onOpen} />
+            <CurrentPayoutCard row={current} names={names} currency={currency} onOpen={onOpen} />
           ) : null}
         </View>
       }
-      renderItem={({ item }) => <PayoutListRow row={item} onOpen={onOpen} onChangeOrder={onChangeOrder} />}
+      renderItem={({ item }) => <PayoutListRow row={item} names={names} onOpen={onOpen} onChangeOrder={onChangeOrder} />}
       ListFooterComponent={
         onChangeOrder ? (
           <CustomButton

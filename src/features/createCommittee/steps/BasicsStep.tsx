@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ScrollView } from 'react-native';
 
 import { currencyDigits } from '../../../engine';
 import { useTranslation } from '../../../i18n';
@@ -7,6 +7,7 @@ import { useFormContext, useWatch } from '../../../platform/forms';
 import { CustomFormTextInput, CustomPickerField, CustomScrollView, CustomSelectSheet, CustomText } from '../../../ui';
 import { currencyOptions, findCurrency } from '../../../ui/money';
 import { space } from '../../../ui/theme';
+import { useStepReveal } from '../stepReveal';
 import { checkInstallment, checkName, NAME_MAX, type CreateCommitteeForm } from '../../committeeForm';
 
 /** Name, currency and installment. */
@@ -16,9 +17,10 @@ export function BasicsStep() {
   const currency = useWatch({ control, name: 'currency' });
   const [choosing, setChoosing] = useState(false);
   const known = findCurrency(currency);
+  const reveal = useStepReveal<ScrollView>();
 
   return (
-    <CustomScrollView contentContainerStyle={styles.content}>
+    <CustomScrollView ref={reveal} contentContainerStyle={styles.content}>
       <CustomFormTextInput
         control={control}
         name="name"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { newId } from '../../../data/newId';
 import { packSlots, type DraftMember } from '../../../engine';
@@ -27,6 +27,7 @@ import {
   sharesText,
   type CreateCommitteeForm,
 } from '../../committeeForm';
+import { useStepReveal } from '../stepReveal';
 import { MemberSheet } from './MemberSheet';
 import { useContactImport } from './useContactImport';
 
@@ -73,6 +74,7 @@ export function MembersStep() {
   const importContacts = useContactImport(members, change);
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<Editing>({ member: null, opening: 0 });
+  const reveal = useStepReveal<ScrollView>();
 
   const openSheet = (member: DraftMember | null) => {
     setEditing((before) => ({ member, opening: before.opening + 1 }));
@@ -91,7 +93,7 @@ export function MembersStep() {
   };
 
   return (
-    <CustomScrollView contentContainerStyle={styles.content}>
+    <CustomScrollView ref={reveal} contentContainerStyle={styles.content}>
       <SharesCheck members={members} error={fieldState.error?.message} />
       {members.length === 0 ? <CustomText title={t('create.noMembers')} color="ink3" /> : null}
       {members.map((member) => (

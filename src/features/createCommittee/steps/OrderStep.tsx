@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { newDrawSeed } from '../../../engine';
 import { useTranslation } from '../../../i18n';
@@ -9,7 +9,8 @@ import { CustomCard, CustomReorderableList, CustomText, OrderRow, reorderItems, 
 import { space } from '../../../ui/theme';
 import { checkDraw, type CreateCommitteeForm, type OrderMode } from '../../committeeForm';
 import { DrawControls } from '../DrawControls';
-import { orderRows } from './orderRows';
+import { useStepReveal } from '../stepReveal';
+import { orderRows, type OrderStepRow } from './orderRows';
 
 const MODES: readonly { key: OrderMode; label: string }[] = [
   { key: 'fixed', label: 'create.orderFixed' },
@@ -23,6 +24,7 @@ export function OrderStep() {
   const values = useWatch({ control }) as CreateCommitteeForm;
   const rows = useMemo(() => orderRows(values), [values]);
   const fixed = values.orderMode === 'fixed';
+  const reveal = useStepReveal<FlatList<OrderStepRow>>();
 
   const drop = ({ from, to }: ReorderableListReorderEvent) => {
     setValue(
@@ -37,6 +39,7 @@ export function OrderStep() {
 
   return (
     <CustomReorderableList
+      ref={reveal}
       data={rows}
       keyExtractor={(row) => String(row.slot)}
       onReorder={drop}

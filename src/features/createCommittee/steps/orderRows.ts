@@ -1,18 +1,24 @@
-import { buildSchedule, packSlots, type CalendarDate, type DraftMember, type ShareSlot } from '../../../engine';
+import { buildSchedule, distinctShortNames, packSlots, type CalendarDate, type DraftMember, type ShareSlot } from '../../../engine';
 import { payoutOrder, toFrequency, type CreateCommitteeForm } from '../../committeeForm';
 
 export type OrderStepRow = Readonly<{ slot: number; names: string; date?: CalendarDate }>;
 
-function firstWord(name: string): string {
-  return name.split(' ')[0] ?? '';
+// One set of short names per member list, not one per row.
+const shortNamesOf = new WeakMap<readonly DraftMember[], ReadonlyMap<string, string>>();
+function draftShortNames(members: readonly DraftMember[]): ReadonlyMap<string, string> {
+  let names = shortNamesOf.get(members);
+  if (!names) shortNamesOf.set(members, (names = distinctShortNames(members)));
+  return names;
 }
 
-/** The holders of a slot, by the first word of each name, joined by " & "; a holder no longer listed gives "". */
+/** The holders of a slot, by their short names among the members, joined by " & "; a holder no longer listed gives "". */
 export function slotNames(slot: ShareSlot, members: readonly DraftMember[], full = false): string {
+  const short = full ? undefined : draftShortNames(members);
   return slot.holders
     .map((holder) => {
-      const name = members.find((member) => member.id === holder.memberId)?.name ?? '';
-      return full ? name : firstWord(name);
+      const member = members.find((candidate) => candidate.id === holder.memberId);
+      if (!member) return '';
+      return short ? (short.get(member.id) ?? '') : member.name;
     })
     .join(' & ');
 }

@@ -47,6 +47,16 @@ describe('orderRows', () => {
     ]);
   });
 
+  it('names members whose first words meet by enough of each name to tell them apart', () => {
+    const members = [
+      { id: 'a', name: 'Muhammad Ali', sharesBp: 10000 },
+      { id: 'b', name: 'Muhammad Usman', sharesBp: 5000 },
+      { id: 'c', name: 'Sana', sharesBp: 5000 },
+      { id: 'd', name: 'Muhammad Asif', sharesBp: 10000 },
+    ];
+    expect(orderRows(form({ members })).map((row) => row.names)).toEqual(['Muhammad Ali', 'Muhammad Asif', 'Muhammad Usman & Sana']);
+  });
+
   it.each([
     ['fewer cycles than shares: the rows past the last cycle have no date', { cycles: 2 }, [0, 1, 2], 2],
     ['draw mode without a draw: no rows', { orderMode: 'draw' as const }, [], 0],
