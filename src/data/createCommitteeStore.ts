@@ -23,6 +23,13 @@ export interface CommitteeStoreDeps {
   holdUnload?(): () => void;
 }
 
+/** A committee mended after its rows met another phone's, and written back mended. */
+export interface MergeRepaired {
+  committeeId: string;
+  /** Members brought back because a payment of theirs outlived their removal on another phone. */
+  restored: string[];
+}
+
 /** A change the store could not write; it is gone from memory again. */
 export interface SaveFailure {
   kind: 'save' | 'delete';
@@ -58,6 +65,8 @@ export interface CommitteeStore {
   hold(): Promise<() => void>;
   /** Tells `listener` of every save or delete that failed; returns its unsubscribe function. */
   onSaveFailed(listener: (failure: SaveFailure) => void): () => void;
+  /** Tells `listener` of every committee mended after a merge that brought a member back; returns its unsubscribe function. */
+  onRepaired(listener: (repair: MergeRepaired) => void): () => void;
 }
 
 /** Keeps the earlier object of each record that came back unchanged, and the earlier list when nothing changed. */
@@ -79,6 +88,9 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   let started: Promise<void> | undefined;
   const listeners = new Set<() => void>();
   const failureListeners = new Set<(failure: SaveFailure) => void>();
+  const repairListeners = new Set<(repair: MergeRepaired) => void>();
+  // The mended committee last written back, per id: a mend is written once, even if its write fails.
+  const writtenBack = new Map<string, string>();
 
   // A reload must not undo in memory a write it did not read: each write gets a number,
   // and writes still running when a reload begins are not in what it reads either.
@@ -140,6 +152,29 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     joined = keepUnchanged(joined, split.joined);
     if (!sameValue(joinedMembers, split.joinedMembers)) joinedMembers = split.joinedMembers;
     notify();
+    writeBack(split.mine);
+  }
+
+  /**
+   * Writes back, once, each own committee that loaded mended, so the tables, the backend and the
+   * other phone come to hold it too. Every phone mends the same rows alike, so their writes agree.
+   * Joined committees are never written; one that a newer change in memory replaced waits for the
+   * next load.
+   */
+  function writeBack(loaded: readonly CommitteeRecord[]) {
+    for (const record of loaded) {
+      const repair = deps.persistence.repairOf?.(record);
+      if (!repair || inFlight.get(record.id)) continue;
+      const shown = mine.find((c) => c.id === record.id);
+      const text = JSON.stringify(record);
+      if (!shown || !sameValue(shown, record) || writtenBack.get(record.id) === text) continue;
+      writtenBack.set(record.id, text);
+      // Not the user's change: a failed write is logged, not told, and the next load mends again.
+      void persist('save', record.id, () => deps.persistence.saveCommittee(record), () => {}, false);
+      if (repair.restored.length > 0) {
+        for (const listener of [...repairListeners]) listener({ committeeId: record.id, restored: repair.restored });
+      }
+    }
   }
 
   async function reload(): Promise<void> {
@@ -202,6 +237,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     for (const [id, n] of lastWrite) if (n <= startWrite && !inFlight.get(id)) lastWrite.delete(id);
     mine = keepUnchanged(mine, next);
     notify();
+    writeBack(loaded);
   }
 
   const tellFailure = (failure: SaveFailure) => {
@@ -214,7 +250,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
    * leave an unsaved change on screen. The promise fails only when the reload fails; it is marked
    * handled here, as callers do not wait for it.
    */
-  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<SaveOutcome>, undo: () => void): Promise<void> {
+  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<SaveOutcome>, undo: () => void, told = true): Promise<void> {
     const release = deps.holdUnload?.() ?? (() => {});
     const done = (async () => {
       pending += 1;
@@ -223,7 +259,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       while (holds > 0) await gate;
       if (era !== forgotten) {
         // Made before the account's committees were forgotten: it must not reach the next account.
-        tellFailure({ kind, committeeId: id, error: new Error('The account changed before this change was stored') });
+        if (told) tellFailure({ kind, committeeId: id, error: new Error('The account changed before this change was stored') });
       } else {
         running += 1;
         try {
@@ -235,7 +271,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
           unsure = true;
           deps.log('Could not save to the database', error);
           undo();
-          tellFailure({ kind, committeeId: id, error });
+          if (told) tellFailure({ kind, committeeId: id, error });
         }
         running -= 1;
         if (running === 0) for (const resolve of whenIdle.splice(0)) resolve();
@@ -378,6 +414,12 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       failureListeners.add(listener);
       return () => {
         failureListeners.delete(listener);
+      };
+    },
+    onRepaired(listener) {
+      repairListeners.add(listener);
+      return () => {
+        repairListeners.delete(listener);
       };
     },
   };

@@ -1,0 +1,203 @@
+import { addMember, addPayment, activeIn, removeMember, replaceMember, type CommitteeRecord } from '../engine';
+import { withDatabase, type TestDatabase } from '../../test-support/database';
+import { sizedCommittee } from '../../test-support/sizedCommittee';
+import type { SyncDatabase } from '../platform/syncClient';
+import { createCommitteeStore, type CommitteeStore, type MergeRepaired } from './createCommitteeStore';
+import { committeePersistence } from './persistence';
+import { TABLE_NAMES } from './tables';
+import { watchTables } from './watch';
+
+// Two phones of one account, each with its own database and committee store. Sync is played by
+// `meet`: every row of both phones goes through the backend's rule (per row id the newer
+// `updated_at` wins) and the result lands on both phones.
+
+interface Phone extends TestDatabase {
+  store: CommitteeStore;
+  repaired: MergeRepaired[];
+}
+
+type Row = Record<string, unknown> & { id: string; updated_at: string; deleted_at: string | null };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function phone(t: TestDatabase): Promise<Phone> {
+  const store = createCommitteeStore({
+    open: async () => {},
+    persistence: committeePersistence(t.db),
+    watchTables: (onChange) => watchTables(t.database, onChange),
+    syncUserId: () => 'me',
+    log: () => {},
+    sampleCommittees: () => [],
+  });
+  await store.init();
+  const repaired: MergeRepaired[] = [];
+  store.onRepaired((repair) => repaired.push(repair));
+  return { ...t, store, repaired };
+}
+
+async function twoPhones(body: (a: Phone, b: Phone) => Promise<void>) {
+  await withDatabase(false, (ta) =>
+    withDatabase(false, async (tb) => {
+      const a = await phone(ta);
+      const b = await phone(tb);
+      try {
+        await body(a, b);
+      } finally {
+        await sleep(150); // the table watches' last reloads
+      }
+    }),
+  );
+}
+
+const allRows = (database: SyncDatabase, table: string) => database.getAll<Row>(`SELECT * FROM ${table}`);
+
+async function writeRows(database: SyncDatabase, table: string, rows: Row[]) {
+  await database.writeTransaction(async (tx) => {
+    await tx.execute(`DELETE FROM ${table}`);
+    for (const row of rows) {
+      const columns = Object.keys(row);
+      await tx.execute(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, columns.map((c) => row[c]));
+    }
+  });
+}
+
+/** Both phones' rows merged the backend's way, then handed down to both; waits for their stores to settle. */
+async function meet(a: Phone, b: Phone) {
+  for (const table of TABLE_NAMES) {
+    const merged = new Map<string, Row>();
+    for (const row of [...(await allRows(a.database, table)), ...(await allRows(b.database, table))]) {
+      const other = merged.get(row.id);
+      if (!other) {
+        merged.set(row.id, row);
+        continue;
+      }
+      // The app removes rows only by marking them deleted, an update like any other.
+      if (row.updated_at > other.updated_at) merged.set(row.id, row);
+    }
+    for (const p of [a, b]) await writeRows(p.database, table, [...merged.values()]);
+  }
+  await settle(a, b);
+}
+
+async function settle(a: Phone, b: Phone) {
+  await sleep(120);
+  await Promise.all([a.store.reload(), b.store.reload()]);
+  await sleep(120);
+}
+
+/** Meets until nothing changes any more: the mend is written once, not bounced between phones. */
+async function meetUntilStill(a: Phone, b: Phone): Promise<number> {
+  for (let round = 1; round <= 4; round++) {
+    const before = JSON.stringify(await Promise.all([a, b].map((p) => allRows(p.database, 'cycles'))));
+    await meet(a, b);
+    const after = JSON.stringify(await Promise.all([a, b].map((p) => allRows(p.database, 'cycles'))));
+    if (before === after && round > 1) return round;
+  }
+  return Infinity;
+}
+
+/** The engine's rules a merged committee must keep. */
+function problems(record: CommitteeRecord): string[] {
+  const found: string[] = [];
+  if (record.payoutOrder.length !== record.totalCycles) found.push('order and cycles differ');
+  const shares = [...new Set(record.holders.map((part) => part.shareId))];
+  const undecided = record.payoutOrder.filter((share) => share === null).length;
+  const turnless = shares.filter((share) => !record.payoutOrder.includes(share));
+  if (turnless.length > undecided) found.push(`shares without a turn: ${turnless.join(', ')}`);
+  const members = new Set(record.members.map((m) => m.id));
+  for (const entry of record.entries) {
+    if (!members.has(entry.memberId)) found.push(`payment ${entry.id} of a member who is gone`);
+    else if (!record.holders.some((part) => part.memberId === entry.memberId && activeIn(part, entry.cycleIndex))) {
+      found.push(`payment ${entry.id} in a cycle its member does not hold`);
+    }
+  }
+  return found;
+}
+
+const ids = (...list: string[]) => {
+  let k = 0;
+  return () => list[k++];
+};
+const mine = (p: Phone) => p.store.getMine()[0];
+const put = async (p: Phone, change: (record: CommitteeRecord) => CommitteeRecord) => {
+  await p.store.put(change(mine(p)));
+};
+const paying = (id: string, memberId: string, cycle: number) => (record: CommitteeRecord) =>
+  addPayment(record, { id, memberId, cycle, amount: 5000, paidOn: '2026-02-05' });
+
+async function started(a: Phone, b: Phone) {
+  await a.store.put(sizedCommittee('k', { members: 3, paidCycles: 1 }));
+  await meet(a, b);
+}
+
+async function expectWholeOnBoth(a: Phone, b: Phone) {
+  expect(await meetUntilStill(a, b)).toBeLessThan(4);
+  expect(problems(mine(a))).toEqual([]);
+  expect(mine(b)).toEqual(mine(a));
+}
+
+describe('two phones of one account, after their rows meet', () => {
+  it('both adding a member offline: each new member keeps a share and a turn', () =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      await sleep(5);
+      await put(b, (c) => addMember(c, { id: 'y', name: 'Yusuf' }, 10000, 1, ids('s-y')));
+      await expectWholeOnBoth(a, b);
+      expect(mine(a).members.map((m) => m.id)).toEqual(['k-m0', 'k-m1', 'k-m2', 'x', 'y']);
+      expect(mine(a).totalCycles).toBe(5);
+      expect(mine(a).payoutOrder.slice(3).sort()).toEqual(['s-x', 's-y']);
+    }));
+
+  it('an undo racing the other phone\'s new member: the new member keeps a turn', () =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      const before = mine(b);
+      await put(b, (c) => addMember(c, { id: 'y', name: 'Yusuf' }, 10000, 1, ids('s-y')));
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      await sleep(5);
+      await b.store.put(before); // Undo on b
+      await expectWholeOnBoth(a, b);
+      expect(mine(a).members.map((m) => m.id)).toEqual(['k-m0', 'k-m1', 'k-m2', 'x']);
+      expect(mine(a).payoutOrder).toContain('s-x');
+    }));
+
+  it('a payment ticked from the record on screen as the new member\'s rows arrive: the member keeps a turn', () =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      const onScreen = mine(b);
+      // The rows reach b, and b saves before its store has reloaded them.
+      for (const table of TABLE_NAMES) await writeRows(b.database, table, await allRows(a.database, table));
+      await b.store.put(paying('late', 'k-m1', 1)(onScreen));
+      await expectWholeOnBoth(a, b);
+      expect(mine(a).payoutOrder).toEqual(['k-s0', 'k-s1', 'k-s2', 's-x']);
+      expect(mine(a).entries.map((e) => e.id)).toContain('late');
+    }));
+
+  it('a member removed on one phone while the other records their payment: the member comes back, and the organiser is told', () =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      await meet(a, b);
+      await put(a, (c) => removeMember(c, 'x'));
+      await put(b, paying('px', 'x', 1));
+      await expectWholeOnBoth(a, b);
+      expect(mine(a).members.map((m) => m.id)).toContain('x');
+      expect(mine(a).payoutOrder).toContain('s-x');
+      expect([...a.repaired, ...b.repaired].map((r) => r.restored)).toContainEqual(['x']);
+    }));
+
+  it('a member replaced on one phone while the other records their payment toward the handed-over cycle: the handover moves past it', () =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await put(a, (c) => replaceMember(c, 'k-m1', { id: 'n', name: 'Nida' }, 1));
+      await put(b, paying('late', 'k-m1', 1));
+      await expectWholeOnBoth(a, b);
+      const parts = mine(a).holders.filter((part) => part.shareId === 'k-s1');
+      expect(parts).toEqual([
+        { shareId: 'k-s1', memberId: 'k-m1', fractionBp: 10000, untilCycle: 2 },
+        { shareId: 'k-s1', memberId: 'n', fractionBp: 10000, fromCycle: 2 },
+      ]);
+    }));
+});
