@@ -352,6 +352,32 @@ describe('ending sync', () => {
       expect((await phone.database.getUploadQueueStats()).count).toBe(0);
     }));
 
+  it.each<[string, (phone: Phone, change: () => void) => Promise<void>]>([
+    ['just after it begins', async (phone, change) => {
+      const ending = phone.sync.endSync();
+      change();
+      await ending;
+    }],
+    ['as it begins, its write already running', async (phone, change) => {
+      change();
+      await phone.sync.endSync();
+    }],
+  ])('tells a change made in the instant of a sign-out as not stored: %s', (_, signOutWith) =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      const failures: string[] = [];
+      phone.store.onSaveFailed((failure) => failures.push(failure.committeeId));
+
+      await signOutWith(phone, () => void phone.store.put({ ...phone.store.get('k1')!, name: 'Edited' }));
+      await sleep(100);
+      expect(failures).toEqual(['k1']);
+      expect(phone.store.getMine()).toEqual([]);
+      expect(await count(phone.database, 'committees')).toBe(0);
+    }));
+
   it('that fails before the tables are cleared shows again the committees they still hold, and sync follows the account again', () =>
     onPhone(async (phone) => {
       await keepOnPhone(phone);

@@ -109,6 +109,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   let gate: Promise<void> = Promise.resolve();
   let running = 0;
   const whenIdle: (() => void)[] = [];
+  let landedInHold: { kind: SaveFailure['kind']; id: string }[] = [];
   // The change count when the latest full reload began: what it read covers every change counted
   // so far. Since then, `ownSince` of the changes were the store's own saves, of the committees in
   // `dirty`; while the count has grown by exactly that, reading those committees again is enough.
@@ -264,6 +265,8 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         running += 1;
         try {
           const outcome = await write();
+          // Written while the tables are being switched: if they are the leaving account's, it goes with them.
+          if (holds > 0 && told) landedInHold.push({ kind, id });
           if (outcome === 'written') ownSince += 1;
           else if (outcome !== 'unchanged') unsure = true;
           dirty.add(id);
@@ -389,6 +392,10 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       covered = -1; // and what it read no longer counts as shown
       forgotten += 1;
       refusing = holds > 0;
+      // Changes that reached the leaving account's tables only as they were being cleared.
+      for (const { kind, id } of landedInHold.splice(0)) {
+        tellFailure({ kind, committeeId: id, error: new Error('The account changed before this change was stored') });
+      }
       lastWrite.clear();
       mine = [];
       joined = [];
@@ -405,6 +412,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         released = true;
         if (--holds > 0) return;
         refusing = false;
+        landedInHold = [];
         openGate();
       };
       while (running > 0) await new Promise<void>((resolve) => whenIdle.push(resolve));
