@@ -141,6 +141,41 @@ describe('starting sync', () => {
       expect(phone.connects()).toBe(2);
     }));
 
+  it.each<[string, (phone: Phone) => Promise<void>]>([
+    ['after its session ended without a sign-out', async (phone) => {
+      phone.account.signOut(); // the session expired
+      await sleep(20);
+      phone.account.signIn('user-2');
+    }],
+    ['when another account took its place directly', async (phone) => phone.account.signIn('user-2')],
+  ])('keeps the first account\'s queued changes %s, and they upload at its next sign-in here', (_, otherAccount) =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      await phone.store.put({ ...phone.store.get('k1')!, name: 'Edited' });
+
+      await otherAccount(phone);
+      await phone.sync.startSync('user-2');
+      expect(phone.store.getMine()).toEqual([]);
+      expect(await counts(phone.database, '')).toEqual([0, 0, 0, 0, 0]);
+      expect(await phone.sync.pendingUploads()).toBe(0);
+
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      expect(phone.store.getMine().map((c) => c.id).sort()).toEqual(['k1', 'k2', 'k3']);
+      expect(phone.store.get('k1')?.name).toBe('Edited');
+      const backend = fakeBackend();
+      backend.session = { access_token: 't', user: { id: 'user-1' } };
+      const connector = createUploadConnector({ client: () => backend, endpoint: 'x', syncUserId: () => 'user-1', report: () => {} });
+      while ((await phone.database.getUploadQueueStats()).count > 0) await connector.uploadData(phone.database);
+      const committeeRows = backend.calls.filter((call) => call.kind === 'upsert' && call.table === 'committees');
+      expect(committeeRows.map((call) => call.kind === 'upsert' && call.row.name)).toContain('Edited');
+      expect(phone.settings.heldRows('user-1')).toBeUndefined();
+    }),
+  );
+
   it.each([
     ['a second account\'s sign-in', (phone: Phone) => phone.sync.startSync('user-2')],
     ['sign-out', (phone: Phone) => phone.sync.endSync()],

@@ -1,7 +1,7 @@
 import { accountStore } from './account';
 import { backendClient } from './backend';
 import { committeeStore } from './committeeStore';
-import { createCloudSync, type SyncSettings } from './createCloudSync';
+import { createCloudSync, type HeldRows, type SyncSettings } from './createCloudSync';
 import { syncDatabase, syncEnabled } from './database';
 import { storage, STORAGE_KEYS } from './settings';
 import { connectSyncStatus, syncStatusStore } from './syncStatusStore';
@@ -23,6 +23,15 @@ const settings: SyncSettings = {
   clearAccount() {
     storage.set(STORAGE_KEYS.syncEnabled, false);
     storage.remove(STORAGE_KEYS.syncUserId);
+  },
+  heldRows: (userId) => storage.getObject<Record<string, HeldRows>>(STORAGE_KEYS.heldUploads)?.[userId],
+  holdRows(userId, rows) {
+    storage.setObject(STORAGE_KEYS.heldUploads, { ...storage.getObject<Record<string, HeldRows>>(STORAGE_KEYS.heldUploads), [userId]: rows });
+  },
+  dropHeldRows(userId) {
+    const { [userId]: _dropped, ...rest } = storage.getObject<Record<string, HeldRows>>(STORAGE_KEYS.heldUploads) ?? {};
+    if (Object.keys(rest).length === 0) storage.remove(STORAGE_KEYS.heldUploads);
+    else storage.setObject(STORAGE_KEYS.heldUploads, rest);
   },
 };
 
