@@ -166,12 +166,10 @@ describe('starting sync', () => {
       await phone.sync.startSync('user-1');
       expect(phone.store.getMine().map((c) => c.id).sort()).toEqual(['k1', 'k2', 'k3']);
       expect(phone.store.get('k1')?.name).toBe('Edited');
-      const backend = fakeBackend();
-      backend.session = { access_token: 't', user: { id: 'user-1' } };
-      const connector = createUploadConnector({ client: () => backend, endpoint: 'x', syncUserId: () => 'user-1', report: () => {} });
-      while ((await phone.database.getUploadQueueStats()).count > 0) await connector.uploadData(phone.database);
-      const committeeRows = backend.calls.filter((call) => call.kind === 'upsert' && call.table === 'committees');
-      expect(committeeRows.map((call) => call.kind === 'upsert' && call.row.name)).toContain('Edited');
+      // Queued again for upload, as whole rows.
+      const queued = (await phone.database.getCrudBatch(1000))?.crud ?? [];
+      const committeeRows = queued.filter((entry) => entry.op === 'PUT' && entry.table === 'synced_committees');
+      expect(committeeRows.map((entry) => entry.opData?.name).sort()).toEqual(['Committee k2', 'Committee k3', 'Edited']);
       expect(phone.settings.heldRows('user-1')).toBeUndefined();
     }),
   );
