@@ -11,6 +11,7 @@ export const en = {
     close: 'Close',
     loading: 'Loading',
     saveFailed: 'Couldn\'t save your change. Please try again.',
+    memberKept: '{{name}} stays in {{committee}}: a payment for them was recorded on your other phone.',
   },
   status: {
     received: 'Received',

@@ -14,6 +14,7 @@ export const ur: StringTable = {
     close: 'بند کریں',
     loading: 'لوڈ ہو رہا ہے',
     saveFailed: 'آپ کی تبدیلی محفوظ نہیں ہو سکی۔ براہِ کرم دوبارہ کوشش کریں۔',
+    memberKept: '{{name}} {{committee}} میں برقرار ہیں: آپ کے دوسرے فون پر ان کی ادائیگی درج کی گئی تھی۔',
   },
   status: {
     received: 'وصول شدہ',
