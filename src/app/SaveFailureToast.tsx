@@ -25,7 +25,7 @@ export function SaveFailureToast(): null {
       const record = committeeStore.get(committeeId);
       const kept = record?.members.filter((member) => restored.includes(member.id)) ?? [];
       if (!record || kept.length === 0) return;
-      show({ message: t('common.memberKept', { name: recipientNames(kept, ''), committee: record.name }) });
+      show({ message: t('sync.memberKept', { name: recipientNames(kept, ''), committee: record.name }) });
     });
     return () => {
       mounted = false;

@@ -11,7 +11,6 @@ export const en = {
     close: 'Close',
     loading: 'Loading',
     saveFailed: 'Couldn\'t save your change. Please try again.',
-    memberKept: '{{name}} stays in {{committee}}: a payment for them was recorded on your other phone.',
   },
   status: {
     received: 'Received',
@@ -564,6 +563,7 @@ export const en = {
     syncing: 'Syncing…',
     synced: 'Synced',
     offline: 'Offline. Changes sync when you\'re back online.',
+    memberKept: '{{name}} stays in {{committee}}: a payment for them was recorded on your other phone.',
   },
   invite: {
     button: 'Invite to Tolvarin',

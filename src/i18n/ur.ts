@@ -14,7 +14,6 @@ export const ur: StringTable = {
     close: 'بند کریں',
     loading: 'لوڈ ہو رہا ہے',
     saveFailed: 'آپ کی تبدیلی محفوظ نہیں ہو سکی۔ براہِ کرم دوبارہ کوشش کریں۔',
-    memberKept: '{{name}} {{committee}} میں برقرار ہیں: آپ کے دوسرے فون پر ان کی ادائیگی درج کی گئی تھی۔',
   },
   status: {
     received: 'وصول شدہ',
@@ -567,6 +566,7 @@ export const ur: StringTable = {
     syncing: 'ہم آہنگ ہو رہا ہے…',
     synced: 'ہم آہنگ',
     offline: 'آف لائن۔ آن لائن ہوتے ہی تبدیلیاں ہم آہنگ ہو جائیں گی۔',
+    memberKept: '{{name}} {{committee}} میں برقرار ہیں: آپ کے دوسرے فون پر ان کی ادائیگی درج کی گئی تھی۔',
   },
   invite: {
     button: 'Tolvarin پر مدعو کریں',
