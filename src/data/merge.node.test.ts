@@ -61,20 +61,22 @@ async function writeRows(database: SyncDatabase, table: string, rows: Row[]) {
   });
 }
 
+/** One table's rows of both phones, merged the backend's way. */
+async function mergedRows(a: Phone, b: Phone, table: string): Promise<Row[]> {
+  const merged = new Map<string, Row>();
+  for (const row of [...(await allRows(a.database, table)), ...(await allRows(b.database, table))]) {
+    const other = merged.get(row.id);
+    // The app removes rows only by marking them deleted, an update like any other.
+    if (!other || row.updated_at > other.updated_at) merged.set(row.id, row);
+  }
+  return [...merged.values()];
+}
+
 /** Both phones' rows merged the backend's way, then handed down to both; waits for their stores to settle. */
 async function meet(a: Phone, b: Phone) {
   for (const table of TABLE_NAMES) {
-    const merged = new Map<string, Row>();
-    for (const row of [...(await allRows(a.database, table)), ...(await allRows(b.database, table))]) {
-      const other = merged.get(row.id);
-      if (!other) {
-        merged.set(row.id, row);
-        continue;
-      }
-      // The app removes rows only by marking them deleted, an update like any other.
-      if (row.updated_at > other.updated_at) merged.set(row.id, row);
-    }
-    for (const p of [a, b]) await writeRows(p.database, table, [...merged.values()]);
+    const merged = await mergedRows(a, b, table);
+    for (const p of [a, b]) await writeRows(p.database, table, merged);
   }
   await settle(a, b);
 }
@@ -147,6 +149,28 @@ describe('two phones of one account, after their rows meet', () => {
       expect(mine(a).members.map((m) => m.id)).toEqual(['k-m0', 'k-m1', 'k-m2', 'x', 'y']);
       expect(mine(a).totalCycles).toBe(5);
       expect(mine(a).payoutOrder.slice(3).sort()).toEqual(['s-x', 's-y']);
+    }));
+
+  it('a joined committee is mended on screen only, never written back', () =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      await sleep(5);
+      await put(b, (c) => addMember(c, { id: 'y', name: 'Yusuf' }, 10000, 1, ids('s-y')));
+      const merged = await Promise.all(TABLE_NAMES.map((table) => mergedRows(a, b, table)));
+      // A member's phone, which joined the committee by invitation, receives the merged rows.
+      await withDatabase(false, async (t) => {
+        await t.database.execute(
+          'INSERT INTO committee_access (id, committee_id, owner_id, user_id, member_id, role, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          ['a1', 'k', 'organiser', 'me', 'k-m0', 'member', '2026-01-01T00:00:00.000Z'],
+        );
+        for (const [i, table] of TABLE_NAMES.entries()) await writeRows(t.database, table, merged[i]);
+        const member = await phone(t);
+        await sleep(150);
+        expect(member.store.getJoined()[0].payoutOrder).toContain('s-x');
+        expect(member.store.getJoined()[0].payoutOrder).toContain('s-y');
+        for (const [i, table] of TABLE_NAMES.entries()) expect(await allRows(t.database, table)).toEqual(merged[i]);
+      });
     }));
 
   it('an undo racing the other phone\'s new member: the new member keeps a turn', () =>
