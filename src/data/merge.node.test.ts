@@ -4,12 +4,15 @@ import { sizedCommittee } from '../../test-support/sizedCommittee';
 import type { SyncDatabase } from '../platform/syncClient';
 import { createCommitteeStore, type CommitteeStore, type MergeRepaired } from './createCommitteeStore';
 import { committeePersistence } from './persistence';
+import { dataTableColumns, serverTableName } from './schema';
 import { TABLE_NAMES } from './tables';
 import { watchTables } from './watch';
 
-// Two phones of one account, each with its own database and committee store. Sync is played by
-// `meet`: every row of both phones goes through the backend's rule (per row id the newer
-// `updated_at` wins) and the result lands on both phones.
+// Two phones of one account, each with its own database and committee store, and a backend
+// that holds the account's rows. Sync is played by `meet`: each phone uploads its queue of
+// changes (a new row whole, a changed one as its changed columns), the backend keeps per row id
+// the newer `updated_at` and applies a removal whatever the stamps, and then both phones
+// receive the backend's rows.
 
 interface Phone extends TestDatabase {
   store: CommitteeStore;
@@ -36,8 +39,9 @@ async function phone(t: TestDatabase): Promise<Phone> {
 }
 
 async function twoPhones(body: (a: Phone, b: Phone) => Promise<void>) {
-  await withDatabase(false, (ta) =>
-    withDatabase(false, async (tb) => {
+  backend = new Map();
+  await withDatabase(true, (ta) =>
+    withDatabase(true, async (tb) => {
       const a = await phone(ta);
       const b = await phone(tb);
       try {
@@ -61,23 +65,51 @@ async function writeRows(database: SyncDatabase, table: string, rows: Row[]) {
   });
 }
 
-/** One table's rows of both phones, merged the backend's way. */
-async function mergedRows(a: Phone, b: Phone, table: string): Promise<Row[]> {
-  const merged = new Map<string, Row>();
-  for (const row of [...(await allRows(a.database, table)), ...(await allRows(b.database, table))]) {
-    const other = merged.get(row.id);
-    // The app removes rows only by marking them deleted, an update like any other.
-    if (!other || row.updated_at > other.updated_at) merged.set(row.id, row);
+type Backend = Map<string, Row>;
+let backend: Backend = new Map();
+
+/** The backend's rule for one uploaded change of a row. */
+function apply(key: string, change: Partial<Row> & { id: string; updated_at: string }, whole: boolean) {
+  const stored = backend.get(key);
+  if (!stored) {
+    if (whole) backend.set(key, change as Row);
+  } else if (change.updated_at >= stored.updated_at) {
+    backend.set(key, { ...stored, ...change });
+  } else if (change.deleted_at && !stored.deleted_at) {
+    backend.set(key, { ...stored, deleted_at: change.deleted_at });
   }
-  return [...merged.values()];
 }
 
-/** Both phones' rows merged the backend's way, then handed down to both; waits for their stores to settle. */
-async function meet(a: Phone, b: Phone) {
-  for (const table of TABLE_NAMES) {
-    const merged = await mergedRows(a, b, table);
-    for (const p of [a, b]) await writeRows(p.database, table, merged);
+/** Sends the phone's upload queue, one transaction at a time, as the upload connector does. */
+async function upload(p: Phone) {
+  for (let tx = await p.database.getNextCrudTransaction(); tx; tx = await p.database.getNextCrudTransaction()) {
+    for (const entry of tx.crud) {
+      const table = serverTableName(entry.table);
+      const key = `${table}/${entry.id}`;
+      if (entry.op === 'DELETE') backend.delete(key);
+      else if (entry.op === 'PUT') {
+        const empty = Object.fromEntries((dataTableColumns(table) ?? []).map((column) => [column, null]));
+        apply(key, { ...empty, ...entry.opData, id: entry.id } as Row, true);
+      } else apply(key, { ...entry.opData, id: entry.id } as Row, false);
+    }
+    await tx.complete();
   }
+}
+
+const backendRows = (table: string) => [...backend].filter(([key]) => key.startsWith(`${table}/`)).map(([, row]) => row);
+
+/** The backend's rows land on the phone, as the sync client writes them: nothing of it is queued. */
+async function download(p: Phone) {
+  for (const table of TABLE_NAMES) await writeRows(p.database, table, backendRows(table));
+  await (await p.database.getCrudBatch(1_000_000))?.complete();
+}
+
+/** Both phones upload, first `a`, then both receive the backend's rows; waits for their stores to settle. */
+async function meet(a: Phone, b: Phone) {
+  await upload(a);
+  await upload(b);
+  await download(a);
+  await download(b);
   await settle(a, b);
 }
 
@@ -157,7 +189,9 @@ describe('two phones of one account, after their rows meet', () => {
       await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
       await sleep(5);
       await put(b, (c) => addMember(c, { id: 'y', name: 'Yusuf' }, 10000, 1, ids('s-y')));
-      const merged = await Promise.all(TABLE_NAMES.map((table) => mergedRows(a, b, table)));
+      await upload(a);
+      await upload(b);
+      const merged = TABLE_NAMES.map((table) => backendRows(table).map((row) => ({ ...row })));
       // A member's phone, which joined the committee by invitation, receives the merged rows.
       await withDatabase(false, async (t) => {
         await t.database.execute(
@@ -192,7 +226,8 @@ describe('two phones of one account, after their rows meet', () => {
       await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
       const onScreen = mine(b);
       // The rows reach b, and b saves before its store has reloaded them.
-      for (const table of TABLE_NAMES) await writeRows(b.database, table, await allRows(a.database, table));
+      await upload(a);
+      await download(b);
       await b.store.put(paying('late', 'k-m1', 1)(onScreen));
       await expectWholeOnBoth(a, b);
       expect(mine(a).payoutOrder).toEqual(['k-s0', 'k-s1', 'k-s2', 's-x']);
