@@ -40,6 +40,7 @@ async function phone(t: TestDatabase): Promise<Phone> {
 
 async function twoPhones(body: (a: Phone, b: Phone) => Promise<void>) {
   backend = new Map();
+  firstUp = 'a';
   await withDatabase(true, (ta) =>
     withDatabase(true, async (tb) => {
       const a = await phone(ta);
@@ -104,10 +105,12 @@ async function download(p: Phone) {
   await (await p.database.getCrudBatch(1_000_000))?.complete();
 }
 
-/** Both phones upload, first `a`, then both receive the backend's rows; waits for their stores to settle. */
+// Which phone's queue reaches the backend first when both come back online.
+let firstUp: 'a' | 'b' = 'a';
+
+/** Both phones upload, then both receive the backend's rows; waits for their stores to settle. */
 async function meet(a: Phone, b: Phone) {
-  await upload(a);
-  await upload(b);
+  for (const p of firstUp === 'a' ? [a, b] : [b, a]) await upload(p);
   await download(a);
   await download(b);
   await settle(a, b);
@@ -159,8 +162,8 @@ const put = async (p: Phone, change: (record: CommitteeRecord) => CommitteeRecor
 const paying = (id: string, memberId: string, cycle: number) => (record: CommitteeRecord) =>
   addPayment(record, { id, memberId, cycle, amount: 5000, paidOn: '2026-02-05' });
 
-async function started(a: Phone, b: Phone) {
-  await a.store.put(sizedCommittee('k', { members: 3, paidCycles: 1 }));
+async function started(a: Phone, b: Phone, paidCycles = 1) {
+  await a.store.put(sizedCommittee('k', { members: 3, paidCycles }));
   await meet(a, b);
 }
 
@@ -171,9 +174,10 @@ async function expectWholeOnBoth(a: Phone, b: Phone) {
 }
 
 describe('two phones of one account, after their rows meet', () => {
-  it('both adding a member offline: each new member keeps a share and a turn', () =>
+  it.each(['a', 'b'] as const)('both adding a member offline: each new member keeps a share and a turn (%s uploads first)', (first) =>
     twoPhones(async (a, b) => {
       await started(a, b);
+      firstUp = first;
       await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
       await sleep(5);
       await put(b, (c) => addMember(c, { id: 'y', name: 'Yusuf' }, 10000, 1, ids('s-y')));
@@ -234,17 +238,24 @@ describe('two phones of one account, after their rows meet', () => {
       expect(mine(a).entries.map((e) => e.id)).toContain('late');
     }));
 
-  it('a member removed on one phone while the other records their payment: the member comes back, and the organiser is told', () =>
+  it.each<[string, 'a' | 'b', number, string, string]>([
+    ['a member added while it ran', 'a', 1, 'x', 's-x'],
+    ['a member added while it ran', 'b', 1, 'x', 's-x'],
+    ['a member it was built with', 'a', 0, 'k-m2', 'k-s2'],
+    ['a member it was built with', 'b', 0, 'k-m2', 'k-s2'],
+  ])('%s, removed on one phone while the other records their payment, comes back with a turn, and the organiser is told (%s uploads first)', (_, first, paid, memberId, shareId) =>
     twoPhones(async (a, b) => {
-      await started(a, b);
+      await started(a, b, paid);
       await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
       await meet(a, b);
-      await put(a, (c) => removeMember(c, 'x'));
-      await put(b, paying('px', 'x', 1));
+      firstUp = first;
+      await put(a, (c) => removeMember(c, memberId));
+      await put(b, paying('px', memberId, 1));
       await expectWholeOnBoth(a, b);
-      expect(mine(a).members.map((m) => m.id)).toContain('x');
-      expect(mine(a).payoutOrder).toContain('s-x');
-      expect([...a.repaired, ...b.repaired].map((r) => r.restored)).toContainEqual(['x']);
+      expect(mine(a).members.map((m) => m.id)).toContain(memberId);
+      expect(mine(a).payoutOrder).toContain(shareId);
+      expect(mine(a).entries.map((e) => e.id)).toContain('px');
+      expect([...a.repaired, ...b.repaired].map((r) => r.restored)).toContainEqual([memberId]);
     }));
 
   it('a member replaced on one phone while the other records their payment toward the handed-over cycle: the handover moves past it', () =>
