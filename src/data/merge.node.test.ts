@@ -116,10 +116,18 @@ async function meet(a: Phone, b: Phone) {
   await settle(a, b);
 }
 
+/** Until both stores and both upload queues hold still: the reloads, and any mend they write back, are done. */
 async function settle(a: Phone, b: Phone) {
-  await sleep(120);
-  await Promise.all([a.store.reload(), b.store.reload()]);
-  await sleep(120);
+  let last = '';
+  for (let round = 0; round < 20; round++) {
+    await sleep(60);
+    await Promise.all([a.store.reload(), b.store.reload()]);
+    await sleep(60);
+    const queues = await Promise.all([a, b].map(async (p) => (await p.database.getUploadQueueStats()).count));
+    const now = JSON.stringify([queues, a.store.getMine(), b.store.getMine()]);
+    if (now === last) return;
+    last = now;
+  }
 }
 
 /** Meets until nothing changes any more: the mend is written once, not bounced between phones. */

@@ -87,8 +87,7 @@ function laterHandovers(committee: CommitteeRecord): CommitteeRecord {
  */
 function turnsForAll(committee: CommitteeRecord, revived: ReadonlySet<string>): CommitteeRecord {
   const named = new Set(committee.payoutOrder.slice(0, committee.totalCycles));
-  const shares: string[] = [];
-  for (const part of committee.holders) if (!shares.includes(part.shareId)) shares.push(part.shareId);
+  const shares = [...new Set(committee.holders.map((part) => part.shareId))];
   const turnless = shares.filter((share) => !named.has(share));
   const added = (share: string) =>
     revived.has(share) || committee.holders.every((part) => part.shareId !== share || part.fromCycle !== undefined);
