@@ -155,9 +155,14 @@ describe('starting sync', () => {
       phone.account.signIn('user-1');
       await phone.sync.startSync('user-1');
       await phone.store.put({ ...phone.store.get('k1')!, name: 'Edited' });
+      const failures: string[] = [];
+      phone.store.onSaveFailed((failure) => failures.push(failure.committeeId));
 
       await otherAccount(phone);
+      // A change made as the other account arrives still reaches the first account's tables.
+      void phone.store.put({ ...phone.store.get('k2')!, name: 'Edited too' });
       await phone.sync.startSync('user-2');
+      expect(failures).toEqual([]);
       expect(phone.store.getMine()).toEqual([]);
       expect(await counts(phone.database, '')).toEqual([0, 0, 0, 0, 0]);
       expect(await phone.sync.pendingUploads()).toBe(0);
@@ -169,7 +174,7 @@ describe('starting sync', () => {
       // Queued again for upload, as whole rows.
       const queued = (await phone.database.getCrudBatch(1000))?.crud ?? [];
       const committeeRows = queued.filter((entry) => entry.op === 'PUT' && entry.table === 'synced_committees');
-      expect(committeeRows.map((entry) => entry.opData?.name).sort()).toEqual(['Committee k2', 'Committee k3', 'Edited']);
+      expect(committeeRows.map((entry) => entry.opData?.name).sort()).toEqual(['Committee k3', 'Edited', 'Edited too']);
       expect(phone.settings.heldRows('user-1')).toBeUndefined();
     }),
   );

@@ -30,7 +30,7 @@ export interface CloudSyncDeps {
   store: {
     init(): Promise<void>;
     reload(): Promise<void>;
-    forget(): void;
+    forget(kept?: boolean): void;
     hold(): Promise<() => void>;
     subscribe(listener: () => void): () => void;
   };
@@ -73,9 +73,10 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     return run;
   }
 
-  async function offlineTables(): Promise<void> {
+  /** `kept`: the leaving account's queued changes were kept for its next sign-in here. */
+  async function offlineTables(kept = false): Promise<void> {
     // Nothing on screen may write the leaving account's committees back while its tables are cleared.
-    deps.store.forget();
+    deps.store.forget(kept);
     const database = deps.database();
     await database.disconnectAndClear();
     await database.updateSchema(schemaFor(false));
@@ -169,7 +170,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
         // The other account's committees leave the phone; they remain in that account, and its
         // changes not yet uploaded wait here for its next sign-in.
         await keepQueuedFor(storedUser);
-        await offlineTables();
+        await offlineTables(true);
       }
       if (!deps.settings.syncEnabled()) {
         await database.updateSchema(schemaFor(true));
@@ -203,7 +204,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     stoppedUser = stopping;
     return inTurn(async () => {
       startedUser = null;
-      if (deps.available && deps.settings.syncEnabled()) await switchingTables(offlineTables);
+      if (deps.available && deps.settings.syncEnabled()) await switchingTables(() => offlineTables());
     }).catch((error: unknown) => {
       // The sign-out stops here and the account stays signed in: its next change starts sync again.
       if (stoppedUser === stopping) stoppedUser = null;
@@ -266,7 +267,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     startSync,
     endSync,
     pendingUploads,
-    switchToOfflineTables: () => inTurn(() => switchingTables(offlineTables)),
+    switchToOfflineTables: () => inTurn(() => switchingTables(() => offlineTables())),
     syncStatusStore: createSyncStatusStore(statusSource),
     statusSource,
   };

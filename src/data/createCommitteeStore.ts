@@ -53,8 +53,10 @@ export interface CommitteeStore {
   /**
    * Drops the own and joined committees from memory at once, before the tables of an account are
    * cleared, so no change made on screen meanwhile can write one of them back; the next reload refills.
+   * A change written while the tables were held is told as not stored, unless `kept`: the leaving
+   * account's queued changes are kept for it.
    */
-  forget(): void;
+  forget(kept?: boolean): void;
   /**
    * Holds the store's writes and reloads while the tables are switched under it (sign-in, account
    * switch, sign-out): changes still show in memory at once, their writes wait for the release, and
@@ -387,13 +389,14 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         notify();
       });
     },
-    forget() {
+    forget(kept = false) {
       appliedReload = ++reloadCount; // a reload already reading must not bring them back
       covered = -1; // and what it read no longer counts as shown
       forgotten += 1;
       refusing = holds > 0;
       // Changes that reached the leaving account's tables only as they were being cleared.
       for (const { kind, id } of landedInHold.splice(0)) {
+        if (kept) continue;
         tellFailure({ kind, committeeId: id, error: new Error('The account changed before this change was stored') });
       }
       lastWrite.clear();
