@@ -1,8 +1,9 @@
 import { accountStore } from './account';
 import { backendClient } from './backend';
 import { committeeStore } from './committeeStore';
-import { createCloudSync, type HeldRows, type SyncSettings } from './createCloudSync';
+import { createCloudSync, type SyncSettings } from './createCloudSync';
 import { syncDatabase, syncEnabled } from './database';
+import { storedHeldRows } from './heldRows';
 import { storage, STORAGE_KEYS } from './settings';
 import { connectSyncStatus, syncStatusStore } from './syncStatusStore';
 import { createUploadConnector } from './uploadConnector';
@@ -24,15 +25,9 @@ const settings: SyncSettings = {
     storage.set(STORAGE_KEYS.syncEnabled, false);
     storage.remove(STORAGE_KEYS.syncUserId);
   },
-  heldRows: (userId) => storage.getObject<Record<string, HeldRows>>(STORAGE_KEYS.heldUploads)?.[userId],
-  holdRows(userId, rows) {
-    storage.setObject(STORAGE_KEYS.heldUploads, { ...storage.getObject<Record<string, HeldRows>>(STORAGE_KEYS.heldUploads), [userId]: rows });
-  },
-  dropHeldRows(userId) {
-    const { [userId]: _dropped, ...rest } = storage.getObject<Record<string, HeldRows>>(STORAGE_KEYS.heldUploads) ?? {};
-    if (Object.keys(rest).length === 0) storage.remove(STORAGE_KEYS.heldUploads);
-    else storage.setObject(STORAGE_KEYS.heldUploads, rest);
-  },
+  heldRows: storedHeldRows.get,
+  holdRows: storedHeldRows.hold,
+  dropHeldRows: storedHeldRows.drop,
 };
 
 // Refused uploads go to the crash reporter, which the app hands in at start-up (data does not
