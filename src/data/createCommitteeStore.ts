@@ -91,7 +91,8 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   const listeners = new Set<() => void>();
   const failureListeners = new Set<(failure: SaveFailure) => void>();
   const repairListeners = new Set<(repair: MergeRepaired) => void>();
-  // The mended committee last written back, per id: a mend is written once, even if its write fails.
+  // The mended committee last written back, per id, until one loads whole again: a mend is written
+  // once, even if its write fails.
   const writtenBack = new Map<string, string>();
 
   // A reload must not undo in memory a write it did not read: each write gets a number,
@@ -167,6 +168,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   function writeBack(loaded: readonly CommitteeRecord[]) {
     for (const record of loaded) {
       const repair = deps.persistence.repairOf?.(record);
+      if (!repair) writtenBack.delete(record.id);
       if (!repair || inFlight.get(record.id)) continue;
       const shown = mine.find((c) => c.id === record.id);
       const text = JSON.stringify(record);

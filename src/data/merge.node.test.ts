@@ -99,10 +99,22 @@ async function upload(p: Phone) {
 
 const backendRows = (table: string) => [...backend].filter(([key]) => key.startsWith(`${table}/`)).map(([, row]) => row);
 
-/** The backend's rows land on the phone, as the sync client writes them: nothing of it is queued. */
+/**
+ * The backend's rows land on the phone as the sync client writes them: all at once, only while
+ * nothing of the phone's waits for upload, and queuing nothing.
+ */
 async function download(p: Phone) {
-  for (const table of TABLE_NAMES) await writeRows(p.database, table, backendRows(table));
-  await (await p.database.getCrudBatch(1_000_000))?.complete();
+  await p.database.writeTransaction(async (tx) => {
+    if ((await tx.get<{ n: number }>('SELECT count(*) AS n FROM ps_crud')).n > 0) return;
+    for (const table of TABLE_NAMES) {
+      await tx.execute(`DELETE FROM ${table}`);
+      for (const row of backendRows(table)) {
+        const columns = Object.keys(row);
+        await tx.execute(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, columns.map((c) => row[c]));
+      }
+    }
+    await tx.execute('DELETE FROM ps_crud');
+  });
 }
 
 // Which phone's queue reaches the backend first when both come back online.
@@ -219,14 +231,25 @@ describe('two phones of one account, after their rows meet', () => {
       });
     }));
 
-  it('an undo racing the other phone\'s new member: the new member keeps a turn', () =>
-    twoPhones(async (a, b) => {
-      await started(a, b);
+  it.each<[string, (a: Phone, b: Phone) => Promise<void>]>([
+    ['an undo of its own new member', async (a, b) => {
       const before = mine(b);
       await put(b, (c) => addMember(c, { id: 'y', name: 'Yusuf' }, 10000, 1, ids('s-y')));
       await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
       await sleep(5);
       await b.store.put(before); // Undo on b
+    }],
+    ['an undo of a payment, after the new member arrived', async (a, b) => {
+      const before = mine(b);
+      await put(b, paying('undone', 'k-m1', 1));
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      await meet(a, b);
+      await b.store.put(before); // Undo on b puts back the record from before the payment, and before the member
+    }],
+  ])('%s on one phone racing the other phone\'s new member: the new member keeps a turn', (_, race) =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await race(a, b);
       await expectWholeOnBoth(a, b);
       expect(mine(a).members.map((m) => m.id)).toEqual(['k-m0', 'k-m1', 'k-m2', 'x']);
       expect(mine(a).payoutOrder).toContain('s-x');
@@ -266,9 +289,10 @@ describe('two phones of one account, after their rows meet', () => {
       expect([...a.repaired, ...b.repaired].map((r) => r.restored)).toContainEqual([memberId]);
     }));
 
-  it('a member replaced on one phone while the other records their payment toward the handed-over cycle: the handover moves past it', () =>
+  it.each(['a', 'b'] as const)('a member replaced on one phone while the other records their payment toward the handed-over cycle: the handover moves past it (%s uploads first)', (first) =>
     twoPhones(async (a, b) => {
       await started(a, b);
+      firstUp = first;
       await put(a, (c) => replaceMember(c, 'k-m1', { id: 'n', name: 'Nida' }, 1));
       await put(b, paying('late', 'k-m1', 1));
       await expectWholeOnBoth(a, b);
