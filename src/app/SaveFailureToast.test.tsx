@@ -68,6 +68,23 @@ describe('SaveFailureToast', () => {
     }
   });
 
+  it.each([
+    ['en', 'c1', 'Member 3 stays in Committee c1: a payment for them was recorded on your other phone.'],
+    ['ur', 'c2', 'Member 3 Committee c2 میں برقرار ہیں: آپ کے دوسرے فون پر ان کی ادائیگی درج کی گئی تھی۔'],
+  ])('tells in %s of a member kept after a merge brought them back', async (language, id, message) => {
+    fillCatalogue(language);
+    renderRoot();
+    const mended = sizedCommittee(id);
+    memory.committees.set(id, mended);
+    memory.persistence.repairOf = (record) => (record === mended ? { record, restored: [`${id}-m2`] } : undefined);
+    try {
+      await act(() => committeeStore.reload());
+      expect(screen.getByTestId('current')).toHaveTextContent(message);
+    } finally {
+      delete memory.persistence.repairOf;
+    }
+  });
+
   it('stays quiet for a save that worked', async () => {
     fillCatalogue('en');
     renderRoot();

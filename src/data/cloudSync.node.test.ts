@@ -141,6 +141,44 @@ describe('starting sync', () => {
       expect(phone.connects()).toBe(2);
     }));
 
+  it.each<[string, (phone: Phone) => Promise<void>]>([
+    ['after its session ended without a sign-out', async (phone) => {
+      phone.account.signOut(); // the session expired
+      await sleep(20);
+      phone.account.signIn('user-2');
+    }],
+    ['when another account took its place directly', async (phone) => phone.account.signIn('user-2')],
+  ])('keeps the first account\'s queued changes %s, and they upload at its next sign-in here', (_, otherAccount) =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      await phone.store.put({ ...phone.store.get('k1')!, name: 'Edited' });
+      const failures: string[] = [];
+      phone.store.onSaveFailed((failure) => failures.push(failure.committeeId));
+
+      await otherAccount(phone);
+      // A change made as the other account arrives still reaches the first account's tables.
+      void phone.store.put({ ...phone.store.get('k2')!, name: 'Edited too' });
+      await phone.sync.startSync('user-2');
+      expect(failures).toEqual([]);
+      expect(phone.store.getMine()).toEqual([]);
+      expect(await counts(phone.database, '')).toEqual([0, 0, 0, 0, 0]);
+      expect(await phone.sync.pendingUploads()).toBe(0);
+
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      expect(phone.store.getMine().map((c) => c.id).sort()).toEqual(['k1', 'k2', 'k3']);
+      expect(phone.store.get('k1')?.name).toBe('Edited');
+      // Queued again for upload, as whole rows.
+      const queued = (await phone.database.getCrudBatch(1000))?.crud ?? [];
+      const committeeRows = queued.filter((entry) => entry.op === 'PUT' && entry.table === 'synced_committees');
+      expect(committeeRows.map((entry) => entry.opData?.name).sort()).toEqual(['Committee k3', 'Edited', 'Edited too']);
+      expect(phone.settings.heldRows('user-1')).toBeUndefined();
+    }),
+  );
+
   it.each([
     ['a second account\'s sign-in', (phone: Phone) => phone.sync.startSync('user-2')],
     ['sign-out', (phone: Phone) => phone.sync.endSync()],
@@ -350,6 +388,32 @@ describe('ending sync', () => {
       expect(await count(phone.database, 'committees')).toBe(1);
       expect(await count(phone.database, 'inactive_synced_committees')).toBe(0);
       expect((await phone.database.getUploadQueueStats()).count).toBe(0);
+    }));
+
+  it.each<[string, (phone: Phone, change: () => void) => Promise<void>]>([
+    ['just after it begins', async (phone, change) => {
+      const ending = phone.sync.endSync();
+      change();
+      await ending;
+    }],
+    ['as it begins, its write already running', async (phone, change) => {
+      change();
+      await phone.sync.endSync();
+    }],
+  ])('tells a change made in the instant of a sign-out as not stored: %s', (_, signOutWith) =>
+    onPhone(async (phone) => {
+      await keepOnPhone(phone);
+      phone.sync.startSyncWhenSignedIn();
+      phone.account.signIn('user-1');
+      await phone.sync.startSync('user-1');
+      const failures: string[] = [];
+      phone.store.onSaveFailed((failure) => failures.push(failure.committeeId));
+
+      await signOutWith(phone, () => void phone.store.put({ ...phone.store.get('k1')!, name: 'Edited' }));
+      await sleep(100);
+      expect(failures).toEqual(['k1']);
+      expect(phone.store.getMine()).toEqual([]);
+      expect(await count(phone.database, 'committees')).toBe(0);
     }));
 
   it('that fails before the tables are cleared shows again the committees they still hold, and sync follows the account again', () =>

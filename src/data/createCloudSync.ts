@@ -1,6 +1,7 @@
 import type { Schema, SyncDatabase } from '../platform/syncClient';
 import type { AccountSession } from './account';
-import { makeSchema, moveIntoAccountStatements } from './schema';
+import { dataTableColumns, makeSchema, moveIntoAccountStatements, serverTableName } from './schema';
+import { TABLE_NAMES, type TableName } from './tables';
 import { syncState } from './syncState';
 import { createSyncStatusStore, type SyncStatusSource, type SyncStatusStore } from './syncStatusStore';
 import type { UploadConnector } from './uploadConnector';
@@ -13,7 +14,14 @@ export interface SyncSettings {
   storeAccount(userId: string): void;
   /** Stores sync as off, with no account. */
   clearAccount(): void;
+  /** The rows kept for an account whose changes had not all uploaded when another account took the phone. */
+  heldRows(userId: string): HeldRows | undefined;
+  holdRows(userId: string, rows: HeldRows): void;
+  dropHeldRows(userId: string): void;
 }
+
+/** Whole rows of the data tables, every column, by table. */
+export type HeldRows = Partial<Record<TableName, Record<string, unknown>[]>>;
 
 export interface CloudSyncDeps {
   /** A backend client and a sync service address both exist; fixed for the process. */
@@ -22,7 +30,7 @@ export interface CloudSyncDeps {
   store: {
     init(): Promise<void>;
     reload(): Promise<void>;
-    forget(): void;
+    forget(kept?: boolean): void;
     hold(): Promise<() => void>;
     subscribe(listener: () => void): () => void;
   };
@@ -65,9 +73,10 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     return run;
   }
 
-  async function offlineTables(): Promise<void> {
+  /** `kept`: the leaving account's queued changes were kept for its next sign-in here. */
+  async function offlineTables(kept = false): Promise<void> {
     // Nothing on screen may write the leaving account's committees back while its tables are cleared.
-    deps.store.forget();
+    deps.store.forget(kept);
     const database = deps.database();
     await database.disconnectAndClear();
     await database.updateSchema(schemaFor(false));
@@ -91,6 +100,64 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     await deps.store.reload();
   }
 
+  /**
+   * Keeps, for the account leaving the phone, every row of each committee that has a change still
+   * queued, so that change uploads when the account signs in here again instead of being cleared
+   * with the account's data. Whole committees are kept: brought back alone, a row would show a
+   * torn committee until the download. The backend keeps the newer of two rows, so rows that did
+   * upload, or changed elsewhere since, are not set back.
+   */
+  async function keepQueuedFor(userId: string): Promise<void> {
+    const database = deps.database();
+    const queued = await database.getCrudBatch(1_000_000);
+    if (!queued || queued.crud.length === 0) return;
+    await database.readTransaction(async (tx) => {
+      const committees = new Set<string>();
+      for (const entry of queued.crud) {
+        const table = serverTableName(entry.table);
+        if (table === 'committees') committees.add(entry.id);
+        else if ((TABLE_NAMES as readonly string[]).includes(table)) {
+          const row = await tx.getOptional<{ committee_id: string }>(`SELECT committee_id FROM ${table} WHERE id = ?`, [entry.id]);
+          if (row) committees.add(row.committee_id);
+        }
+      }
+      const earlier = deps.settings.heldRows(userId) ?? {};
+      const rows: HeldRows = {};
+      const ids = [...committees];
+      const marks = ids.map(() => '?').join(', ');
+      for (const table of TABLE_NAMES) {
+        const column = table === 'committees' ? 'id' : 'committee_id';
+        const now = ids.length === 0 ? [] : await tx.getAll<Record<string, unknown>>(`SELECT * FROM ${table} WHERE ${column} IN (${marks})`, ids);
+        const fresh = new Set(now.map((row) => row.id));
+        rows[table] = [...(earlier[table] ?? []).filter((row) => !fresh.has(row.id)), ...now];
+      }
+      deps.settings.holdRows(userId, rows);
+    });
+  }
+
+  /** Puts back the rows kept for the account, queued for upload; a newer row already here stays. */
+  async function restoreHeld(tx: { execute(sql: string, params?: unknown[]): Promise<unknown>; getOptional<T>(sql: string, params?: unknown[]): Promise<T | null> }, userId: string): Promise<boolean> {
+    const held = deps.settings.heldRows(userId);
+    if (!held) return false;
+    for (const table of TABLE_NAMES) {
+      const columns = dataTableColumns(table) ?? [];
+      for (const row of held[table] ?? []) {
+        const here = await tx.getOptional<{ updated_at: string }>(`SELECT updated_at FROM ${table} WHERE id = ?`, [row.id]);
+        const values = columns.map((column) => row[column] ?? null);
+        if (!here) {
+          await tx.execute(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, values);
+        } else if (String(row.updated_at) > here.updated_at) {
+          const rest = columns.filter((column) => column !== 'id');
+          await tx.execute(`UPDATE ${table} SET ${rest.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`, [
+            ...rest.map((column) => row[column] ?? null),
+            row.id,
+          ]);
+        }
+      }
+    }
+    return true;
+  }
+
   /** `era`: how many sessions had ended when this start was asked for. */
   async function start(userId: string, era: number): Promise<void> {
     if (startedUser === userId || era !== sessionEnds) return;
@@ -100,17 +167,21 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     await switchingTables(async () => {
       const storedUser = deps.settings.syncUserId();
       if (deps.settings.syncEnabled() && storedUser && storedUser !== userId) {
-        // The other account's committees leave the phone; they remain in that account.
-        await offlineTables();
+        // The other account's committees leave the phone; they remain in that account, and its
+        // changes not yet uploaded wait here for its next sign-in.
+        await keepQueuedFor(storedUser);
+        await offlineTables(true);
       }
       if (!deps.settings.syncEnabled()) {
         await database.updateSchema(schemaFor(true));
         deps.settings.storeAccount(userId);
       }
       // Every committee kept on the phone so far becomes the account's.
-      await database.writeTransaction(async (tx) => {
+      const restored = await database.writeTransaction(async (tx) => {
         for (const statement of moveIntoAccountStatements()) await tx.execute(statement);
+        return restoreHeld(tx, userId);
       });
+      if (restored) deps.settings.dropHeldRows(userId);
     });
     if (era !== sessionEnds) return; // the disconnect queued behind this start stands
     startedUser = userId;
@@ -133,7 +204,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     stoppedUser = stopping;
     return inTurn(async () => {
       startedUser = null;
-      if (deps.available && deps.settings.syncEnabled()) await switchingTables(offlineTables);
+      if (deps.available && deps.settings.syncEnabled()) await switchingTables(() => offlineTables());
     }).catch((error: unknown) => {
       // The sign-out stops here and the account stays signed in: its next change starts sync again.
       if (stoppedUser === stopping) stoppedUser = null;
@@ -196,7 +267,7 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
     startSync,
     endSync,
     pendingUploads,
-    switchToOfflineTables: () => inTurn(() => switchingTables(offlineTables)),
+    switchToOfflineTables: () => inTurn(() => switchingTables(() => offlineTables())),
     syncStatusStore: createSyncStatusStore(statusSource),
     statusSource,
   };

@@ -23,6 +23,13 @@ export interface CommitteeStoreDeps {
   holdUnload?(): () => void;
 }
 
+/** A committee mended after its rows met another phone's, and written back mended. */
+export interface MergeRepaired {
+  committeeId: string;
+  /** Members brought back because a payment of theirs outlived their removal on another phone. */
+  restored: string[];
+}
+
 /** A change the store could not write; it is gone from memory again. */
 export interface SaveFailure {
   kind: 'save' | 'delete';
@@ -46,8 +53,10 @@ export interface CommitteeStore {
   /**
    * Drops the own and joined committees from memory at once, before the tables of an account are
    * cleared, so no change made on screen meanwhile can write one of them back; the next reload refills.
+   * A change written while the tables were held is told as not stored, unless `kept`: the leaving
+   * account's queued changes are kept for it.
    */
-  forget(): void;
+  forget(kept?: boolean): void;
   /**
    * Holds the store's writes and reloads while the tables are switched under it (sign-in, account
    * switch, sign-out): changes still show in memory at once, their writes wait for the release, and
@@ -58,6 +67,8 @@ export interface CommitteeStore {
   hold(): Promise<() => void>;
   /** Tells `listener` of every save or delete that failed; returns its unsubscribe function. */
   onSaveFailed(listener: (failure: SaveFailure) => void): () => void;
+  /** Tells `listener` of every committee mended after a merge that brought a member back; returns its unsubscribe function. */
+  onRepaired(listener: (repair: MergeRepaired) => void): () => void;
 }
 
 /** Keeps the earlier object of each record that came back unchanged, and the earlier list when nothing changed. */
@@ -79,6 +90,10 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   let started: Promise<void> | undefined;
   const listeners = new Set<() => void>();
   const failureListeners = new Set<(failure: SaveFailure) => void>();
+  const repairListeners = new Set<(repair: MergeRepaired) => void>();
+  // The mended committee last written back, per id, until one loads whole again: a mend is written
+  // once, even if its write fails.
+  const writtenBack = new Map<string, string>();
 
   // A reload must not undo in memory a write it did not read: each write gets a number,
   // and writes still running when a reload begins are not in what it reads either.
@@ -97,6 +112,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
   let gate: Promise<void> = Promise.resolve();
   let running = 0;
   const whenIdle: (() => void)[] = [];
+  let landedInHold: { kind: SaveFailure['kind']; id: string }[] = [];
   // The change count when the latest full reload began: what it read covers every change counted
   // so far. Since then, `ownSince` of the changes were the store's own saves, of the committees in
   // `dirty`; while the count has grown by exactly that, reading those committees again is enough.
@@ -140,6 +156,30 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     joined = keepUnchanged(joined, split.joined);
     if (!sameValue(joinedMembers, split.joinedMembers)) joinedMembers = split.joinedMembers;
     notify();
+    writeBack(split.mine);
+  }
+
+  /**
+   * Writes back, once, each own committee that loaded mended, so the tables, the backend and the
+   * other phone come to hold it too. Every phone mends the same rows alike, so their writes agree.
+   * Joined committees are never written; one that a newer change in memory replaced waits for the
+   * next load.
+   */
+  function writeBack(loaded: readonly CommitteeRecord[]) {
+    for (const record of loaded) {
+      const repair = deps.persistence.repairOf?.(record);
+      if (!repair) writtenBack.delete(record.id);
+      if (!repair || inFlight.get(record.id)) continue;
+      const shown = mine.find((c) => c.id === record.id);
+      const text = JSON.stringify(record);
+      if (!shown || !sameValue(shown, record) || writtenBack.get(record.id) === text) continue;
+      writtenBack.set(record.id, text);
+      // Not the user's change: a failed write is logged, not told, and the next load mends again.
+      void persist('save', record.id, () => deps.persistence.saveCommittee(record), () => {}, false);
+      if (repair.restored.length > 0) {
+        for (const listener of [...repairListeners]) listener({ committeeId: record.id, restored: repair.restored });
+      }
+    }
   }
 
   async function reload(): Promise<void> {
@@ -202,6 +242,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     for (const [id, n] of lastWrite) if (n <= startWrite && !inFlight.get(id)) lastWrite.delete(id);
     mine = keepUnchanged(mine, next);
     notify();
+    writeBack(loaded);
   }
 
   const tellFailure = (failure: SaveFailure) => {
@@ -214,7 +255,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
    * leave an unsaved change on screen. The promise fails only when the reload fails; it is marked
    * handled here, as callers do not wait for it.
    */
-  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<SaveOutcome>, undo: () => void): Promise<void> {
+  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<SaveOutcome>, undo: () => void, told = true): Promise<void> {
     const release = deps.holdUnload?.() ?? (() => {});
     const done = (async () => {
       pending += 1;
@@ -223,11 +264,13 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       while (holds > 0) await gate;
       if (era !== forgotten) {
         // Made before the account's committees were forgotten: it must not reach the next account.
-        tellFailure({ kind, committeeId: id, error: new Error('The account changed before this change was stored') });
+        if (told) tellFailure({ kind, committeeId: id, error: new Error('The account changed before this change was stored') });
       } else {
         running += 1;
         try {
           const outcome = await write();
+          // Written while the tables are being switched: if they are the leaving account's, it goes with them.
+          if (holds > 0 && told) landedInHold.push({ kind, id });
           if (outcome === 'written') ownSince += 1;
           else if (outcome !== 'unchanged') unsure = true;
           dirty.add(id);
@@ -235,7 +278,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
           unsure = true;
           deps.log('Could not save to the database', error);
           undo();
-          tellFailure({ kind, committeeId: id, error });
+          if (told) tellFailure({ kind, committeeId: id, error });
         }
         running -= 1;
         if (running === 0) for (const resolve of whenIdle.splice(0)) resolve();
@@ -348,11 +391,16 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         notify();
       });
     },
-    forget() {
+    forget(kept = false) {
       appliedReload = ++reloadCount; // a reload already reading must not bring them back
       covered = -1; // and what it read no longer counts as shown
       forgotten += 1;
       refusing = holds > 0;
+      // Changes that reached the leaving account's tables only as they were being cleared.
+      for (const { kind, id } of landedInHold.splice(0)) {
+        if (kept) continue;
+        tellFailure({ kind, committeeId: id, error: new Error('The account changed before this change was stored') });
+      }
       lastWrite.clear();
       mine = [];
       joined = [];
@@ -369,6 +417,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         released = true;
         if (--holds > 0) return;
         refusing = false;
+        landedInHold = [];
         openGate();
       };
       while (running > 0) await new Promise<void>((resolve) => whenIdle.push(resolve));
@@ -378,6 +427,12 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       failureListeners.add(listener);
       return () => {
         failureListeners.delete(listener);
+      };
+    },
+    onRepaired(listener) {
+      repairListeners.add(listener);
+      return () => {
+        repairListeners.delete(listener);
       };
     },
   };

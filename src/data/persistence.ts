@@ -1,10 +1,19 @@
-import { groupBy, type CommitteeRecord } from '../engine';
+import { groupBy, repairMerged, type CommitteeRecord, type MergeRepair, type RemovedMember } from '../engine';
 import { and, eq, isNull, or, type SQLiteColumn } from '../platform/queryBuilder';
 import type { Db } from './db';
 import { newId } from './newId';
-import { isEmptyPlan, planWrites } from './planner';
-import { fromRows, KEYS, toDesired } from './rows';
-import { committeeAccess, TABLE_KEYS, TABLES, type CommitteeAccessRow, type RowsByTable, type TableKey } from './tables';
+import { isEmptyPlan, isLive, planWrites } from './planner';
+import { fromRows, KEYS, newestFirst, toDesired } from './rows';
+import {
+  committeeAccess,
+  TABLE_KEYS,
+  TABLES,
+  type CommitteeAccessRow,
+  type MemberDbRow,
+  type RowsByTable,
+  type ShareHolderDbRow,
+  type TableKey,
+} from './tables';
 
 export interface CommitteePersistence {
   /**
@@ -17,6 +26,11 @@ export interface CommitteePersistence {
   /** Every live committee, newest created first; with `ids`, only those committees. */
   loadCommittees(ids?: readonly string[]): Promise<CommitteeRecord[]>;
   loadLinks(): Promise<CommitteeAccessRow[]>;
+  /**
+   * For a record just loaded whose rows, met with another phone's, broke the committee's rules:
+   * what mended it. The mended record is what was loaded; its rows still hold the broken one.
+   */
+  repairOf?(record: CommitteeRecord): MergeRepair | undefined;
 }
 
 /** `'written'`: the save committed rows; `'unchanged'`: it had nothing to write. Absent: not told. */
@@ -46,6 +60,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
   const knownByList = new WeakMap<object, { committeeId: string; rows: ReadonlySet<string> }>();
   const bases = new WeakMap<CommitteeRecord, CommitteeRecord>();
   const inserted = new Map<string, Set<string>>();
+  const repairs = new WeakMap<CommitteeRecord, MergeRepair>();
   const rowName = (table: TableKey, key: string) => `${table}/${key}`;
   const listsOf = (record: CommitteeRecord): object[] => [record.entries, record.members, record.holders, record.payoutOrder];
 
@@ -123,10 +138,36 @@ export function committeePersistence(db: Db): CommitteePersistence {
     });
   }
 
+  /**
+   * Members that were removed while a live payment of theirs remained (the payment was recorded on
+   * another phone), with the parts removed in the same save: those rows carry the same deletion moment.
+   */
+  function removedMembers(members: MemberDbRow[], parts: ShareHolderDbRow[]): RemovedMember[] {
+    const removed: RemovedMember[] = [];
+    const livePartKeys = new Set(parts.filter((row) => isLive(row)).map((row) => KEYS.shareHolders(row)));
+    for (const row of [...members].sort(newestFirst)) {
+      if (isLive(row) || removed.some((gone) => gone.member.id === row.id)) continue;
+      const leftWith = parts
+        .filter((part) => part.member_id === row.id && !isLive(part) && part.deleted_at === row.deleted_at && !livePartKeys.has(KEYS.shareHolders(part)))
+        .sort((a, b) => a.position - b.position || (a.id < b.id ? -1 : 1));
+      removed.push({
+        member: { id: row.id, name: row.name, ...(row.phone ? { phone: row.phone } : {}) },
+        parts: leftWith.map((part) => ({
+          shareId: part.share_id,
+          memberId: part.member_id,
+          fractionBp: part.fraction_bp,
+          ...(part.from_cycle != null ? { fromCycle: part.from_cycle } : {}),
+          ...(part.until_cycle != null ? { untilCycle: part.until_cycle } : {}),
+        })),
+      });
+    }
+    return removed;
+  }
+
   async function loadCommittees(ids?: readonly string[]): Promise<CommitteeRecord[]> {
     if (ids?.length === 0) return [];
     // One read transaction: a write that commits between two of the reads must not tear a record.
-    const [committees, members, shareHolders, cycles, payments] = await db.transaction(
+    const [committees, members, shareHolders, cycles, payments, gone] = await db.transaction(
       async (tx) => {
         const all: unknown[] = [];
         for (const table of TABLE_KEYS) {
@@ -134,10 +175,30 @@ export function committeePersistence(db: Db): CommitteePersistence {
           const only = ids && or(...ids.map((id) => eq(committeeColumn(table), id)));
           all.push(await tx.select().from(TABLES[table]).where(only ? and(live(rows), only) : live(rows)));
         }
+        // A live payment whose member is gone: that member's rows, deleted ones included.
+        const [, liveMembers, , , livePayments] = all as [unknown, MemberDbRow[], unknown, unknown, RowsByTable['payments']];
+        const present = new Set(liveMembers.map((row) => row.id));
+        const orphaned = [...new Set(livePayments.filter((row) => !present.has(row.member_id)).map((row) => row.member_id))];
+        const removed = { members: [] as MemberDbRow[], shareHolders: [] as ShareHolderDbRow[] };
+        if (orphaned.length > 0) {
+          removed.members = (await tx.select().from(TABLES.members).where(or(...orphaned.map((id) => eq(TABLES.members.id, id))))) as MemberDbRow[];
+          removed.shareHolders = (await tx
+            .select()
+            .from(TABLES.shareHolders)
+            .where(or(...orphaned.map((id) => eq(TABLES.shareHolders.member_id, id))))) as ShareHolderDbRow[];
+        }
+        all.push(removed);
         return all;
       },
       { accessMode: 'read only' },
-    ) as unknown as [RowsByTable['committees'], RowsByTable['members'], RowsByTable['shareHolders'], RowsByTable['cycles'], RowsByTable['payments']];
+    ) as unknown as [
+      RowsByTable['committees'],
+      RowsByTable['members'],
+      RowsByTable['shareHolders'],
+      RowsByTable['cycles'],
+      RowsByTable['payments'],
+      { members: MemberDbRow[]; shareHolders: ShareHolderDbRow[] },
+    ];
 
     const byCommittee = <Row extends { committee_id: string }>(rows: Row[]) => groupBy(rows, (row) => row.committee_id);
     const groups = {
@@ -146,23 +207,29 @@ export function committeePersistence(db: Db): CommitteePersistence {
       cycles: byCommittee(cycles),
       payments: byCommittee(payments),
     };
+    const goneMembers = byCommittee(gone.members);
+    const goneParts = byCommittee(gone.shareHolders);
 
     const records: CommitteeRecord[] = [];
     const newestCreatedFirst = [...committees].sort((a, b) => (a.created_at > b.created_at ? -1 : a.created_at < b.created_at ? 1 : 0));
     for (const committee of newestCreatedFirst) {
-      const record = fromRows({
+      const stored = fromRows({
         committees: [committee],
         members: groups.members.get(committee.id) ?? [],
         shareHolders: groups.shareHolders.get(committee.id) ?? [],
         cycles: groups.cycles.get(committee.id) ?? [],
         payments: groups.payments.get(committee.id) ?? [],
       });
-      if (!record) continue;
+      if (!stored) continue;
+      // Rows met with another phone's may break the rules; every phone mends them alike.
+      const repair = repairMerged(stored, removedMembers(goneMembers.get(committee.id) ?? [], goneParts.get(committee.id) ?? []));
+      const record = repair.record;
       const rows = new Set<string>([rowName('committees', committee.id)]);
       for (const table of ['members', 'shareHolders', 'cycles', 'payments'] as const) {
         for (const row of groups[table].get(committee.id) ?? []) rows.add(rowName(table, KEYS[table](row)));
       }
       remember(record, rows);
+      if (record !== stored) repairs.set(record, repair);
       records.push(record);
     }
     return records;
@@ -172,5 +239,5 @@ export function committeePersistence(db: Db): CommitteePersistence {
     return db.select().from(committeeAccess);
   }
 
-  return { saveCommittee, deleteCommittee, loadCommittees, loadLinks };
+  return { saveCommittee, deleteCommittee, loadCommittees, loadLinks, repairOf: (record) => repairs.get(record) };
 }

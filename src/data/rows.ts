@@ -156,7 +156,9 @@ export function toDesired(record: CommitteeRecord): DesiredRows {
 
 const nonEmpty = (value: string | null | undefined): value is string => value !== null && value !== undefined && value !== '';
 
-const byPosition = (a: { position: number }, b: { position: number }) => a.position - b.position;
+// Two phones that each appended a member or part write the same position; the id settles it alike on both.
+const byPosition = (a: { position: number; id: string }, b: { position: number; id: string }) =>
+  a.position - b.position || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 function frequencyOf(row: CommitteeDbRow): Frequency {
   switch (row.frequency_type) {

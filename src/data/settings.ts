@@ -11,6 +11,7 @@ export const STORAGE_KEYS = {
   profile: 'profile',
   syncEnabled: 'syncEnabled',
   syncUserId: 'syncUserId',
+  heldUploads: 'heldUploads',
   crashReports: 'crashReports',
   devSampleData: 'devSampleData',
 } as const;

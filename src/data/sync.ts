@@ -3,6 +3,7 @@ import { backendClient } from './backend';
 import { committeeStore } from './committeeStore';
 import { createCloudSync, type SyncSettings } from './createCloudSync';
 import { syncDatabase, syncEnabled } from './database';
+import { storedHeldRows } from './heldRows';
 import { storage, STORAGE_KEYS } from './settings';
 import { connectSyncStatus, syncStatusStore } from './syncStatusStore';
 import { createUploadConnector } from './uploadConnector';
@@ -24,6 +25,9 @@ const settings: SyncSettings = {
     storage.set(STORAGE_KEYS.syncEnabled, false);
     storage.remove(STORAGE_KEYS.syncUserId);
   },
+  heldRows: storedHeldRows.get,
+  holdRows: storedHeldRows.hold,
+  dropHeldRows: storedHeldRows.drop,
 };
 
 // Refused uploads go to the crash reporter, which the app hands in at start-up (data does not

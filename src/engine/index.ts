@@ -60,6 +60,8 @@ export {
   replaceMember,
   withoutIdleMembers,
 } from './membership';
+export { repairMerged } from './normalise';
+export type { MergeRepair, RemovedMember } from './normalise';
 export { DEFAULT_NOTIFICATIONS, NOTIFICATION_EVENTS, parseNotificationSettings, toggleMuted } from './noticeSettings';
 export {
   BACKUP_FORMAT,

@@ -569,6 +569,7 @@ export const en = {
     syncing: 'Syncing…',
     synced: 'Synced',
     offline: 'Offline. Changes sync when you\'re back online.',
+    memberKept: '{{name}} stays in {{committee}}: a payment for them was recorded on your other phone.',
   },
   invite: {
     button: 'Invite to Tolvarin',

@@ -17,7 +17,7 @@ const GROUPS: [string, number][] = [
   ['common', 11], ['status', 9], ['form', 2], ['languages', 2], ['onboarding', 17], ['home', 37], ['frequency', 5],
   ['committee', 24], ['cycle', 25], ['payment', 27], ['release', 12], ['member', 33], ['reminder', 8],
   ['create', 82], ['settings', 36], ['notify', 29], ['manage', 19], ['order', 18], ['alerts', 12], ['contacts', 15],
-  ['backup', 19], ['completed', 13], ['crash', 3], ['account', 56], ['sync', 4], ['invite', 22], ['join', 13],
+  ['backup', 19], ['completed', 13], ['crash', 3], ['account', 56], ['sync', 5], ['invite', 22], ['join', 13],
 ];
 
 const PLURAL_BASES = [
@@ -54,7 +54,7 @@ const urText = new Map(tables.ur);
 describe.each(Object.entries(tables))('the %s table', (_language, keyed) => {
   const keys = keyed.map(([key]) => key);
 
-  it('has the 27 groups, in order, with their number of keys: 553 in all', () => {
+  it('has the 27 groups, in order, with their number of keys: 554 in all', () => {
     const groups: [string, number][] = [];
     for (const key of keys) {
       const group = key.split('.')[0];
@@ -62,7 +62,7 @@ describe.each(Object.entries(tables))('the %s table', (_language, keyed) => {
       else groups.push([group, 1]);
     }
     expect(groups).toEqual(GROUPS);
-    expect(keys).toHaveLength(553);
+    expect(keys).toHaveLength(554);
   });
 
   it('has each plural base only as "_one" and "_other" (and "_zero" for contacts.add)', () => {

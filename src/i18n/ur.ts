@@ -572,6 +572,7 @@ export const ur: StringTable = {
     syncing: 'ہم آہنگ ہو رہا ہے…',
     synced: 'ہم آہنگ',
     offline: 'آف لائن۔ آن لائن ہوتے ہی تبدیلیاں ہم آہنگ ہو جائیں گی۔',
+    memberKept: '{{name}} {{committee}} میں برقرار ہیں: آپ کے دوسرے فون پر ان کی ادائیگی درج کی گئی تھی۔',
   },
   invite: {
     button: 'Tolvarin پر مدعو کریں',
