@@ -11,11 +11,11 @@ export function registerApp(): void {
   const { startCrashReporting } = require('./crashReporting') as typeof import('./crashReporting');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { App } = require('./App') as typeof import('./App');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { fetchFirstScreen } = require('./screens') as typeof import('./screens');
-  // In the browser the first screen's code downloads while the database opens.
-  fetchFirstScreen();
   startCrashReporting();
   if (__DEV__) LogBox.ignoreLogs(['SafeAreaView has been deprecated']);
   registerRootComponent(App);
+  // In the browser the first screen's code downloads while the database opens. Only now: the
+  // loader of code chunks is set up when the platform's runtime first loads, in the line above.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./screens') as typeof import('./screens')).fetchFirstScreen();
 }
