@@ -12,11 +12,12 @@ jest.mock('@powersync/web', () => ({
     constructor({ open }: { open: { vfs?: string } }) {
       this.options = open;
     }
-    async openConnection() {
+    openConnection() {
+      // Like the SDK's: the worker starts at the call, the connection settles later.
       const vfs = this.options.vfs ?? 'IDBBatchAtomicVFS';
-      if (mockSdk.refused.has(vfs)) throw new Error(`${vfs} will not open`);
+      if (mockSdk.refused.has(vfs)) return Promise.reject(new Error(`${vfs} will not open`));
       mockSdk.opened.push(vfs);
-      return { vfs };
+      return Promise.resolve({ vfs });
     }
   },
   PowerSyncDatabase: class {
@@ -110,5 +111,11 @@ describe('openSyncDatabase', () => {
     await expect(factoryOf(openSyncDatabase({} as never, 'tolvarin.db')).openConnection()).rejects.toThrow('will not open');
     expect(mockSdk.opened).toEqual([]);
     expect(storageChoices().getString('storage')).toBe('opfs');
+  });
+
+  it('opens in a storage chosen at an earlier start at once, without waiting for the page to settle', () => {
+    storageChoices().set('storage', 'indexeddb');
+    void factoryOf(openSyncDatabase({} as never, 'tolvarin.db')).openConnection();
+    expect(mockSdk.opened).toEqual(['IDBBatchAtomicVFS']);
   });
 });

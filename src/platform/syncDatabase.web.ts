@@ -38,6 +38,12 @@ const browserProbe: StorageProbe = {
     typeof Worker !== 'undefined',
 };
 
+/** The storage chosen at an earlier start, if any: read at once, so the worker can start at once. */
+export function storedStorage(choices: KeyValueInstance): DatabaseStorage | undefined {
+  const stored = choices.getString(CHOICE_KEY);
+  return stored === 'indexeddb' || stored === 'opfs' ? stored : undefined;
+}
+
 /**
  * The profile's storage, chosen once and kept: the stored choice when there is one; else
  * IndexedDB where a database of ours already lives there (or the file system is missing),
@@ -48,8 +54,8 @@ export async function chooseStorage(
   choices: KeyValueInstance,
   probe: StorageProbe = browserProbe,
 ): Promise<{ storage: DatabaseStorage; fresh: boolean }> {
-  const stored = choices.getString(CHOICE_KEY);
-  if (stored === 'indexeddb' || stored === 'opfs') return { storage: stored, fresh: false };
+  const stored = storedStorage(choices);
+  if (stored) return { storage: stored, fresh: false };
   const storage: DatabaseStorage = (await probe.hasIndexedDatabase(fileName)) || !probe.offersFileSystem() ? 'indexeddb' : 'opfs';
   choices.set(CHOICE_KEY, storage);
   return { storage, fresh: true };
@@ -68,28 +74,37 @@ type OpenOptions = ConstructorParameters<typeof WASQLiteOpenFactory>[0]['open'];
 
 /** Opens the file in the profile's storage, which is chosen only when the database first opens. */
 class ChosenStorageFactory extends WASQLiteOpenFactory {
+  private readonly fileName: string;
+
   constructor(
-    private readonly open: OpenOptions,
-    private readonly choose: () => Promise<{ storage: DatabaseStorage; fresh: boolean }>,
-    private readonly keep: (storage: DatabaseStorage) => void,
+    open: OpenOptions,
+    private readonly choices: KeyValueInstance,
   ) {
     super({ open, logger: createConsoleLogger() });
+    this.fileName = open.dbFilename;
   }
 
   private openIn(storage: DatabaseStorage): ReturnType<WASQLiteOpenFactory['openConnection']> {
     // The connection reads its options when it opens; the choice exists only now.
-    (this as unknown as { options: OpenOptions }).options = { ...(this as unknown as { options: OpenOptions }).options, vfs: VFS[storage] };
+    const self = this as unknown as { options: OpenOptions };
+    self.options = { ...self.options, vfs: VFS[storage] };
     return super.openConnection();
   }
 
-  override async openConnection(): ReturnType<WASQLiteOpenFactory['openConnection']> {
-    const { storage, fresh } = await this.choose();
+  override openConnection(): ReturnType<WASQLiteOpenFactory['openConnection']> {
+    // A known choice opens without waiting: the worker starts while the rest of the page loads.
+    const stored = storedStorage(this.choices);
+    return stored ? this.openIn(stored) : this.openFresh();
+  }
+
+  private async openFresh(): ReturnType<WASQLiteOpenFactory['openConnection']> {
+    const { storage, fresh } = await chooseStorage(this.fileName, this.choices);
     try {
       return await this.openIn(storage);
     } catch (error) {
       // A file system chosen just now that will not open holds nothing yet: IndexedDB from here on.
       if (!(fresh && storage === 'opfs')) throw error;
-      this.keep('indexeddb');
+      this.choices.set(CHOICE_KEY, 'indexeddb');
       return this.openIn('indexeddb');
     }
   }
@@ -101,11 +116,9 @@ class ChosenStorageFactory extends WASQLiteOpenFactory {
  * each other of changed tables); it opens on first use.
  */
 export function openSyncDatabase(schema: Schema, fileName: string): SyncDatabase {
-  const choices = storageChoices();
-  const open: OpenOptions = { dbFilename: fileName, worker: WORKER };
   return new PowerSyncDatabase({
     schema,
-    factory: new ChosenStorageFactory(open, () => chooseStorage(fileName, choices), (storage) => choices.set(CHOICE_KEY, storage)),
+    factory: new ChosenStorageFactory({ dbFilename: fileName, worker: WORKER }, storageChoices()),
     sync: { worker: WORKER },
   });
 }
