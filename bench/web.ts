@@ -23,7 +23,16 @@ const SEEDED_COMMITTEES = 20;
 const VIEWPORT = { width: 420, height: 860 };
 
 type PageName = 'bare' | 'floor' | 'app';
-type Profile = 'new' | 'seeded';
+// A new profile; 20 committees where a new profile puts them (the private file system); the
+// same in IndexedDB, where a profile made before the file system keeps them.
+type Profile = 'new' | 'seeded' | 'seededIndexedDb';
+const PROFILES: Profile[] = ['new', 'seeded', 'seededIndexedDb'];
+const PROFILE_LABELS: Record<Profile, string> = {
+  new: 'new profile',
+  seeded: `${SEEDED_COMMITTEES} committees`,
+  seededIndexedDb: `${SEEDED_COMMITTEES} committees in IndexedDB`,
+};
+const STORAGE_CHOICE = 'tolvarin-database\\storage';
 
 interface Run {
   firstScreenMs: number;
@@ -115,7 +124,7 @@ const launch = (profileDir: string): Promise<BrowserContext> =>
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 
 /** A profile holding the committees, restored from a backup file through the app's settings screen. */
-async function seedProfile(url: string): Promise<string> {
+async function seedProfile(url: string, indexedDb: boolean): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'tolvarin-profile-'));
   const file = join(dir, 'committees.json');
   const committees = Array.from({ length: SEEDED_COMMITTEES }, (_, i) =>
@@ -126,10 +135,16 @@ async function seedProfile(url: string): Promise<string> {
   mkdirSync(profile);
   const context = await launch(profile);
   try {
+    // Set before the first start, which chooses the storage: the file system for a new profile.
+    await context.addInitScript(
+      ([choice, indexed]) => {
+        window.localStorage.setItem('tolvarin\\onboardingDone', 'true');
+        if (indexed) window.localStorage.setItem(choice, 'indexeddb');
+      },
+      [STORAGE_CHOICE, indexedDb] as const,
+    );
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
-    await page.evaluate(() => window.localStorage.setItem('tolvarin\\onboardingDone', 'true'));
-    await page.reload();
     await page.getByLabel('Settings').filter({ visible: true }).first().click({ timeout: 30_000 });
     const chooser = page.waitForEvent('filechooser');
     await shown(page, 'Restore from a file').click();
@@ -199,7 +214,6 @@ const PHASES: [string, string][] = [
   ['tolvarin:database-open', 'database open'],
   ['tolvarin:committees-loaded', 'committees loaded (store ready)'],
   ['tolvarin:first-draw', 'first screen drawn'],
-  ['tolvarin:rest-loaded', 'the rest read after the first draw'],
   ['floor:database-open', 'floor: database open'],
 ];
 
@@ -210,18 +224,19 @@ async function main() {
   const floor = buildPage(`import ${JSON.stringify(join(ROOT, 'bench/bare/database'))};\n`, true);
   const dists: Record<PageName, string> = { bare: join(bare, 'dist'), floor: join(floor, 'dist'), app: appDist };
   const site = await switchableSite();
-  let seeded: string | undefined;
+  const seeded: Partial<Record<Profile, string>> = {};
   try {
     site.serve(appDist);
-    seeded = await seedProfile(site.url);
+    seeded.seeded = await seedProfile(site.url, false);
+    seeded.seededIndexedDb = await seedProfile(site.url, true);
     const runs = new Map<string, Run[]>();
     // Rounds interleave the cases, so a busy moment on the machine spreads over all of them.
     for (let round = 0; round < ROUNDS; round++) {
-      for (const profile of ['new', 'seeded'] as Profile[]) {
+      for (const profile of PROFILES) {
         for (const name of ['bare', 'floor', 'app'] as PageName[]) {
           site.serve(dists[name]);
           const key = `${name}/${profile}`;
-          runs.set(key, [...(runs.get(key) ?? []), await measure(site.url, profile === 'seeded' ? seeded : undefined)]);
+          runs.set(key, [...(runs.get(key) ?? []), await measure(site.url, seeded[profile])]);
         }
       }
     }
@@ -230,44 +245,39 @@ async function main() {
     const fetched = (name: PageName, profile: Profile) =>
       median(runs.get(`${name}/${profile}`)!.map((r) => r.scripts.reduce((sum, path) => sum + gzipSize(dists[name], path), 0)));
     const script = { bare: mainScript(dists.bare), floor: mainScript(dists.floor), app: mainScript(dists.app) };
+    const row = (label: string, [b, f, a]: number[], show: (value: number) => string) =>
+      console.log(`| ${label} | ${show(b)} | ${show(f)} | ${show(a)} | ${ratio(a, b)} | ${ratio(a, f)} | ${ratio(f, b)} |`);
+    const pages = (of: (name: PageName) => number) => (['bare', 'floor', 'app'] as PageName[]).map(of);
 
-    console.log(`First screen and heap, medians of ${ROUNDS} rounds (new profile | ${SEEDED_COMMITTEES} committees):\n`);
+    console.log(`First screen, heap and scripts, medians of ${ROUNDS} rounds:\n`);
     console.log('| case | bare page | bare + database | app | app / bare | app / bare + database | bare + database / bare |');
     console.log('|---|---|---|---|---|---|---|');
-    for (const profile of ['new', 'seeded'] as Profile[]) {
-      const label = profile === 'new' ? 'new profile' : `${SEEDED_COMMITTEES} committees`;
-      const [b, f, a] = [first('bare', profile), first('floor', profile), first('app', profile)];
-      console.log(`| first screen, ${label} | ${ms(b)} | ${ms(f)} | ${ms(a)} | ${ratio(a, b)} | ${ratio(a, f)} | ${ratio(f, b)} |`);
+    for (const profile of PROFILES) row(`first screen, ${PROFILE_LABELS[profile]}`, pages((name) => first(name, profile)), ms);
+    for (const profile of PROFILES) {
+      row(`JS heap ${SETTLE_MS / 1000} s after the first screen, ${PROFILE_LABELS[profile]}`, pages((name) => heap(name, profile)), mb);
     }
-    for (const profile of ['new', 'seeded'] as Profile[]) {
-      const label = profile === 'new' ? 'new profile' : `${SEEDED_COMMITTEES} committees`;
-      const [b, f, a] = [heap('bare', profile), heap('floor', profile), heap('app', profile)];
-      console.log(`| JS heap ${SETTLE_MS / 1000} s after the first screen, ${label} | ${mb(b)} | ${mb(f)} | ${mb(a)} | ${ratio(a, b)} | ${ratio(a, f)} | ${ratio(f, b)} |`);
-    }
-    const sizes: [string, (name: PageName) => number][] = [
-      ['scripts loaded at start', (name) => script[name].raw],
-      ['scripts loaded at start, gzipped', (name) => script[name].gzip],
-      ['scripts fetched before the first screen, gzipped, new profile', (name) => fetched(name, 'new')],
-      [`scripts fetched before the first screen, gzipped, ${SEEDED_COMMITTEES} committees`, (name) => fetched(name, 'seeded')],
-    ];
-    for (const [label, size] of sizes) {
-      const [b, f, a] = [size('bare'), size('floor'), size('app')];
-      console.log(`| ${label} | ${mb(b)} | ${mb(f)} | ${mb(a)} | ${ratio(a, b)} | ${ratio(a, f)} | ${ratio(f, b)} |`);
+    row('scripts loaded at start', pages((name) => script[name].raw), mb);
+    row('scripts loaded at start, gzipped', pages((name) => script[name].gzip), mb);
+    for (const profile of PROFILES) {
+      row(`scripts fetched before the first screen, gzipped, ${PROFILE_LABELS[profile]}`, pages((name) => fetched(name, profile)), mb);
     }
 
     console.log('\nStart-up phases (Performance API marks, ms since navigation, medians):\n');
-    console.log('| phase | bare + database, new | app, new | bare + database, 20 committees | app, 20 committees |');
-    console.log('|---|---|---|---|---|');
+    const columns = PROFILES.flatMap((profile) => [`floor/${profile}`, `app/${profile}`]);
+    const titles = PROFILES.flatMap((profile) => [`bare + database, ${PROFILE_LABELS[profile]}`, `app, ${PROFILE_LABELS[profile]}`]);
+    console.log(`| phase | ${titles.join(' | ')} |`);
+    console.log(`|---|${titles.map(() => '---').join('|')}|`);
     const phase = (key: string, mark: string) => median(runs.get(key)!.map((r) => r.marks[mark] ?? NaN).filter(Number.isFinite));
     for (const [mark, label] of PHASES) {
-      const cells = ['floor/new', 'app/new', 'floor/seeded', 'app/seeded'].map((key) => ms(phase(key, mark) ?? NaN));
+      const cells = columns.map((key) => ms(phase(key, mark) ?? NaN));
       if (cells.every((cell) => cell === '–')) continue;
       console.log(`| ${label} | ${cells.join(' | ')} |`);
     }
+    console.log(`| first text seen | ${columns.map((key) => ms(first(key.split('/')[0] as PageName, key.split('/')[1] as Profile))).join(' | ')} |`);
   } finally {
     site.server.close();
     for (const dir of [bare, floor]) rmSync(dir, { recursive: true, force: true });
-    if (seeded) rmSync(join(seeded, '..'), { recursive: true, force: true });
+    for (const profile of Object.values(seeded)) rmSync(join(profile, '..'), { recursive: true, force: true });
   }
 }
 
