@@ -1,26 +1,45 @@
-// Start-up and download of the exported app against a bare page built with the same toolchain.
+// Start-up and download of the exported app against two floors built with the same toolchain:
+// the bare page (one text) and the bare page that first opens our database the way the app
+// does (bench/bare/database.ts). Each is measured in a new browser profile and in one that
+// already holds 20 committees, restored through the app's own screens and persistence.
 // Run `npm run bench:web` (it exports the app first). Prints, asserts nothing.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
-import { serveStatic } from '../e2e/serve';
+import { makeBackup } from '../src/engine';
+import { sizedCommittee } from '../test-support/sizedCommittee';
 
 const ROOT = join(__dirname, '..');
-const RUNS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SETTLE_MS = 2000;
+const SEEDED_COMMITTEES = 20;
+const VIEWPORT = { width: 420, height: 860 };
 
-interface Figures {
+type PageName = 'bare' | 'floor' | 'app';
+// A new profile; 20 committees where a new profile puts them (the private file system); the
+// same in IndexedDB, where a profile made before the file system keeps them.
+type Profile = 'new' | 'seeded' | 'seededIndexedDb';
+const PROFILES: Profile[] = ['new', 'seeded', 'seededIndexedDb'];
+const PROFILE_LABELS: Record<Profile, string> = {
+  new: 'new profile',
+  seeded: `${SEEDED_COMMITTEES} committees`,
+  seededIndexedDb: `${SEEDED_COMMITTEES} committees in IndexedDB`,
+};
+const STORAGE_CHOICE = 'tolvarin-database\\storage';
+
+interface Run {
   firstScreenMs: number;
-  scriptBytes: number;
-  scriptGzipBytes: number;
-  /** Every script fetched before the first screen, chunks fetched at start included (gzipped). */
-  fetchedGzipBytes: number;
   heapBytes: number;
+  scripts: string[];
+  /** The page's own marks (name → ms since navigation), the start-up phases among them. */
+  marks: Record<string, number>;
 }
 
 /** The gzipped size of one served file, by its path under the site root. */
@@ -28,21 +47,60 @@ function gzipSize(dist: string, path: string): number {
   return gzipSync(readFileSync(join(dist, path.replace(/^\//, ''))), { level: 9 }).length;
 }
 
-/** Exports the bare entry as a project of its own, sharing this project's node_modules. */
-function buildBare(): string {
-  const work = mkdtempSync(join(tmpdir(), 'tolvarin-bare-'));
-  cpSync(join(ROOT, 'bench/bare/index.ts'), join(work, 'index.ts'));
+/**
+ * Exports an entry as a project of its own, sharing this project's node_modules. With the
+ * database, it also takes the app's bundler set-up and the database's worker files, and sees
+ * this project's sources.
+ */
+function buildPage(entry: string, withDatabase: boolean): string {
+  const work = mkdtempSync(join(tmpdir(), 'tolvarin-floor-'));
+  writeFileSync(join(work, 'index.ts'), entry);
   const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
-  writeFileSync(join(work, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.ts', dependencies: pkg.dependencies }));
-  writeFileSync(join(work, 'app.json'), JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(join(work, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', main: 'index.ts', dependencies: pkg.dependencies }));
+  writeFileSync(join(work, 'app.json'), JSON.stringify({ expo: { name: 'Floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }));
   writeFileSync(join(work, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
   symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
+  if (withDatabase) {
+    const config = readFileSync(join(ROOT, 'metro.config.js'), 'utf8').replace(
+      'module.exports = config;',
+      `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(ROOT)}];\nmodule.exports = config;`,
+    );
+    writeFileSync(join(work, 'metro.config.js'), config);
+    cpSync(join(ROOT, 'public'), join(work, 'public'), { recursive: true });
+  }
   execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
     cwd: work,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'ignore',
   });
   return work;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
+
+/**
+ * One origin for every page, so that the floors open the very database the app seeded in a
+ * profile: the served folder is switched between measurements.
+ */
+async function switchableSite(): Promise<{ url: string; server: Server; serve: (root: string) => void }> {
+  let base = '';
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, server, serve: (root) => (base = normalize(root + sep)) };
 }
 
 /** The scripts index.html loads before anything runs (runtime, common chunk, entry), summed. */
@@ -60,10 +118,55 @@ function mainScript(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-async function measure(browser: Browser, url: string): Promise<{ firstScreenMs: number; heapBytes: number; scripts: string[] }> {
-  const context = await browser.newContext({ locale: 'en-US' });
+const launch = (profileDir: string): Promise<BrowserContext> =>
+  chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), locale: 'en-US', viewport: VIEWPORT, acceptDownloads: true });
+
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+
+/** A profile holding the committees, restored from a backup file through the app's settings screen. */
+async function seedProfile(url: string, indexedDb: boolean): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'tolvarin-profile-'));
+  const file = join(dir, 'committees.json');
+  const committees = Array.from({ length: SEEDED_COMMITTEES }, (_, i) =>
+    sizedCommittee(`bench${i}`, { members: 12, cycles: 12, paidCycles: 6 }),
+  );
+  writeFileSync(file, JSON.stringify(makeBackup(committees, '2027-01-01T09:00:00.000Z')));
+  const profile = join(dir, 'profile');
+  mkdirSync(profile);
+  const context = await launch(profile);
   try {
-    const page = await context.newPage();
+    // Set before the first start, which chooses the storage: the file system for a new profile.
+    await context.addInitScript(
+      ([choice, indexed]) => {
+        window.localStorage.setItem('tolvarin\\onboardingDone', 'true');
+        if (indexed) window.localStorage.setItem(choice, 'indexeddb');
+      },
+      [STORAGE_CHOICE, indexedDb] as const,
+    );
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.getByLabel('Settings').filter({ visible: true }).first().click({ timeout: 30_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'Restore from a file').click();
+    await (await chooser).setFiles(file);
+    await shown(page, /^Restore \d+ committees\?$/).waitFor();
+    await shown(page, /^Restore$/).click();
+    await shown(page, `${SEEDED_COMMITTEES} committees restored`).waitFor({ timeout: 120_000 });
+    await page.getByLabel('Back').filter({ visible: true }).first().click();
+    await shown(page, new RegExp(`Active\\W+${SEEDED_COMMITTEES}`)).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+  } finally {
+    await context.close();
+  }
+  return profile;
+}
+
+async function measure(url: string, seeded: string | undefined): Promise<Run> {
+  const profile = mkdtempSync(join(tmpdir(), 'tolvarin-run-'));
+  if (seeded) cpSync(seeded, profile, { recursive: true });
+  const context = await launch(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
     // The first screen: the first frame in which the root holds visible text.
     const firstScreenMs = await page.waitForFunction(
@@ -83,62 +186,98 @@ async function measure(browser: Browser, url: string): Promise<{ firstScreenMs: 
       firstScreenMs,
     );
     await page.waitForTimeout(SETTLE_MS);
+    const marks = await page.evaluate(() =>
+      Object.fromEntries(performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-    return { firstScreenMs, heapBytes, scripts };
+    return { firstScreenMs, heapBytes, scripts, marks };
   } finally {
     await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function figures(browser: Browser, dist: string): Promise<Figures> {
-  const site = await serveStatic(dist);
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, site.url));
-    const script = mainScript(dist);
-    const fetched = runs.map((run) => run.scripts.reduce((sum, path) => sum + gzipSize(dist, path), 0));
-    return {
-      fetchedGzipBytes: median(fetched),
-      firstScreenMs: median(runs.map((r) => r.firstScreenMs)),
-      heapBytes: median(runs.map((r) => r.heapBytes)),
-      scriptBytes: script.raw,
-      scriptGzipBytes: script.gzip,
-    };
-  } finally {
-    site.server.close();
-  }
-}
-
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '–');
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+/** The app's start-up phases, in the order they happen, each a mark the app sets. */
+const PHASES: [string, string][] = [
+  ['tolvarin:first-screen-code', "first screen's code fetched"],
+  ['tolvarin:fonts', 'start fonts loaded'],
+  ['tolvarin:database-open', 'database open'],
+  ['tolvarin:committees-loaded', 'committees loaded (store ready)'],
+  ['tolvarin:first-draw', 'first screen drawn'],
+  ['floor:database-open', 'floor: database open'],
+];
 
 async function main() {
   const appDist = join(ROOT, 'dist');
   if (!existsSync(join(appDist, 'index.html'))) throw new Error('Export the app first: npm run build:web');
-  const bare = buildBare();
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const bare = buildPage(readFileSync(join(ROOT, 'bench/bare/index.ts'), 'utf8'), false);
+  const floor = buildPage(`import ${JSON.stringify(join(ROOT, 'bench/bare/database'))};\n`, true);
+  const dists: Record<PageName, string> = { bare: join(bare, 'dist'), floor: join(floor, 'dist'), app: appDist };
+  const site = await switchableSite();
+  const seeded: Partial<Record<Profile, string>> = {};
   try {
-    const app = await figures(browser, appDist);
-    const base = await figures(browser, join(bare, 'dist'));
-    const rows: [string, string, string, string][] = [
-      ['first screen after navigation (median of 5)', `${app.firstScreenMs.toFixed(0)} ms`, `${base.firstScreenMs.toFixed(0)} ms`, `${(app.firstScreenMs / base.firstScreenMs).toFixed(1)}×`],
-      ['scripts loaded at start', mb(app.scriptBytes), mb(base.scriptBytes), `${(app.scriptBytes / base.scriptBytes).toFixed(1)}×`],
-      ['scripts loaded at start, gzipped', mb(app.scriptGzipBytes), mb(base.scriptGzipBytes), `${(app.scriptGzipBytes / base.scriptGzipBytes).toFixed(1)}×`],
-      ['scripts fetched before the first screen, gzipped', mb(app.fetchedGzipBytes), mb(base.fetchedGzipBytes), `${(app.fetchedGzipBytes / base.fetchedGzipBytes).toFixed(1)}×`],
-      [`JS heap ${SETTLE_MS / 1000} s after the first screen`, mb(app.heapBytes), mb(base.heapBytes), `${(app.heapBytes / base.heapBytes).toFixed(1)}×`],
-    ];
-    console.log('| case | app | bare page | app / bare |');
-    console.log('|---|---|---|---|');
-    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    site.serve(appDist);
+    seeded.seeded = await seedProfile(site.url, false);
+    seeded.seededIndexedDb = await seedProfile(site.url, true);
+    const runs = new Map<string, Run[]>();
+    // Rounds interleave the cases, so a busy moment on the machine spreads over all of them.
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const profile of PROFILES) {
+        for (const name of ['bare', 'floor', 'app'] as PageName[]) {
+          site.serve(dists[name]);
+          const key = `${name}/${profile}`;
+          runs.set(key, [...(runs.get(key) ?? []), await measure(site.url, seeded[profile])]);
+        }
+      }
+    }
+    const first = (name: PageName, profile: Profile) => median(runs.get(`${name}/${profile}`)!.map((r) => r.firstScreenMs));
+    const heap = (name: PageName, profile: Profile) => median(runs.get(`${name}/${profile}`)!.map((r) => r.heapBytes));
+    const fetched = (name: PageName, profile: Profile) =>
+      median(runs.get(`${name}/${profile}`)!.map((r) => r.scripts.reduce((sum, path) => sum + gzipSize(dists[name], path), 0)));
+    const script = { bare: mainScript(dists.bare), floor: mainScript(dists.floor), app: mainScript(dists.app) };
+    const row = (label: string, [b, f, a]: number[], show: (value: number) => string) =>
+      console.log(`| ${label} | ${show(b)} | ${show(f)} | ${show(a)} | ${ratio(a, b)} | ${ratio(a, f)} | ${ratio(f, b)} |`);
+    const pages = (of: (name: PageName) => number) => (['bare', 'floor', 'app'] as PageName[]).map(of);
+
+    console.log(`First screen, heap and scripts, medians of ${ROUNDS} rounds:\n`);
+    console.log('| case | bare page | bare + database | app | app / bare | app / bare + database | bare + database / bare |');
+    console.log('|---|---|---|---|---|---|---|');
+    for (const profile of PROFILES) row(`first screen, ${PROFILE_LABELS[profile]}`, pages((name) => first(name, profile)), ms);
+    for (const profile of PROFILES) {
+      row(`JS heap ${SETTLE_MS / 1000} s after the first screen, ${PROFILE_LABELS[profile]}`, pages((name) => heap(name, profile)), mb);
+    }
+    row('scripts loaded at start', pages((name) => script[name].raw), mb);
+    row('scripts loaded at start, gzipped', pages((name) => script[name].gzip), mb);
+    for (const profile of PROFILES) {
+      row(`scripts fetched before the first screen, gzipped, ${PROFILE_LABELS[profile]}`, pages((name) => fetched(name, profile)), mb);
+    }
+
+    console.log('\nStart-up phases (Performance API marks, ms since navigation, medians):\n');
+    const columns = PROFILES.flatMap((profile) => [`floor/${profile}`, `app/${profile}`]);
+    const titles = PROFILES.flatMap((profile) => [`bare + database, ${PROFILE_LABELS[profile]}`, `app, ${PROFILE_LABELS[profile]}`]);
+    console.log(`| phase | ${titles.join(' | ')} |`);
+    console.log(`|---|${titles.map(() => '---').join('|')}|`);
+    const phase = (key: string, mark: string) => median(runs.get(key)!.map((r) => r.marks[mark] ?? NaN).filter(Number.isFinite));
+    for (const [mark, label] of PHASES) {
+      const cells = columns.map((key) => ms(phase(key, mark) ?? NaN));
+      if (cells.every((cell) => cell === '–')) continue;
+      console.log(`| ${label} | ${cells.join(' | ')} |`);
+    }
+    console.log(`| first text seen | ${columns.map((key) => ms(first(key.split('/')[0] as PageName, key.split('/')[1] as Profile))).join(' | ')} |`);
   } finally {
-    await browser.close();
-    rmSync(bare, { recursive: true, force: true });
+    site.server.close();
+    for (const dir of [bare, floor]) rmSync(dir, { recursive: true, force: true });
+    for (const profile of Object.values(seeded)) rmSync(join(profile, '..'), { recursive: true, force: true });
   }
 }
 

@@ -55,8 +55,17 @@ describe('the app in a browser', () => {
     expect(pictureWidths.length).toBeGreaterThan(0);
     for (const width of pictureWidths) expect(width).toBeLessThanOrEqual(200);
 
-    // The app's schema was written into a real SQLite file in the browser's storage.
+    // The first route's code was asked for while the database was still opening, not after.
+    const timing = await page.evaluate(() => ({
+      code: performance.getEntriesByType('resource').find((entry) => /\/WelcomeScreen-[^/]*\.js$/.test(entry.name))?.startTime,
+      open: performance.getEntriesByName('tolvarin:database-open')[0]?.startTime,
+    }));
+    expect(timing.code).toBeLessThan(timing.open!);
+
+    // The app's schema was written into a real SQLite file in the browser's storage, a new
+    // profile's in the private file system.
     const stored = await storedDatabase(page);
+    expect(stored?.storage).toBe('opfs');
     expect(stored?.header).toBe('SQLite format 3');
     for (const table of TABLE_NAMES) expect(stored?.text).toContain(`CREATE VIEW "${table}"`);
     await context.close();

@@ -23,6 +23,15 @@ function openReminder(target: NotificationTarget): void {
   else navigationRef.navigate('Committee', { id: target.committeeId });
 }
 
+/**
+ * Runs the modules the root draws once ready. In the browser a module runs when one of its
+ * names is first used: touching them here moves that work into the wait for the database.
+ */
+export function loadAppShell(): void {
+  void [DirectionRoot, GestureHandlerRootView, SafeAreaProvider, ToastProvider, SaveFailureToast, CrashBoundary, CrashFallback];
+  void [NavigationContainer, RootStack, StatusBar];
+}
+
 export function App() {
   const { ready, onLayout } = useAppReady();
   const [navigationReady, setNavigationReady] = useState(false);

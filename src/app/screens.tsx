@@ -34,3 +34,6 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ComponentGallery,
   ScheduledReminders,
 };
+
+/** Phones carry every screen in their one bundle: there is nothing to fetch ahead. */
+export function fetchFirstScreen(): void {}

@@ -45,12 +45,12 @@ describe('loading the browser screens index', () => {
   it.each([
     [false, 'Welcome'],
     [true, 'Home'],
-  ])('with onboarding done %s, asks at once for the first route only: %s', (onboardingDone, first) => {
+  ])('with onboarding done %s, asks ahead for the first route only: %s', (onboardingDone, first) => {
     downloads().requested.length = 0;
     jest.isolateModules(() => {
       const settings = require('../data/settings') as typeof import('../data/settings');
       settings.storage.set(settings.STORAGE_KEYS.onboardingDone, onboardingDone);
-      require('./screens.web');
+      (require('./screens.web') as typeof import('./screens.web')).fetchFirstScreen();
     });
     expect(downloads().requested).toEqual([first]);
   });

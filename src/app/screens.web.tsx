@@ -1,14 +1,17 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { storage, STORAGE_KEYS } from '../data/settings';
+import { markStartup } from '../platform/startupMarks';
 import { initialRoute, type RouteName } from './routes';
 import { SCREEN_MODULES } from './screenModules.web';
 
 // The browser's screens index. A page downloads a screen's code only when the screen is
-// first drawn, except the first route's, which is fetched at once, while the database opens.
-// Phones keep every screen in their one bundle (screens.tsx).
+// first drawn, except the first route's, which start-up fetches at once, while the database
+// opens. Phones keep every screen in their one bundle (screens.tsx).
 
 type Screen = ComponentType<any>;
+
+let drawnOnce = false;
 
 function lazyScreen(load: () => Promise<Screen>): { Screen: Screen; fetch: () => Promise<Screen> } {
   let loaded: Screen | undefined;
@@ -39,6 +42,11 @@ function lazyScreen(load: () => Promise<Screen>): { Screen: Screen; fetch: () =>
         live = false;
       };
     }, [state.screen]);
+    useEffect(() => {
+      if (!state.screen || drawnOnce) return;
+      drawnOnce = true;
+      markStartup('first-draw');
+    }, [state.screen]);
     // The crash boundary above shows its fallback, whose retry draws the screen again.
     if (state.error !== undefined) throw state.error;
     return state.screen ? <state.screen {...props} /> : null;
@@ -50,7 +58,16 @@ const lazyScreens = Object.fromEntries(
   Object.entries(SCREEN_MODULES).map(([name, load]) => [name, lazyScreen(load)]),
 ) as Record<RouteName, ReturnType<typeof lazyScreen>>;
 
-lazyScreens[initialRoute(storage.getBoolean(STORAGE_KEYS.onboardingDone) === true)].fetch().catch(() => undefined);
+/**
+ * Starts downloading the first route's code. Start-up calls it before the database opens: this
+ * index itself runs only when the root stack is first drawn, after the store is ready.
+ */
+export function fetchFirstScreen(): void {
+  lazyScreens[initialRoute(storage.getBoolean(STORAGE_KEYS.onboardingDone) === true)].fetch().then(
+    () => markStartup('first-screen-code'),
+    () => undefined,
+  );
+}
 
 /** The screens index: every route's screen. */
 export const SCREENS = Object.fromEntries(

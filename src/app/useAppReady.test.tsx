@@ -1,15 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fillCatalogue } from '../../test-support/catalogue';
+
 import { committeeStore } from '../data/committeeStore';
 import { reportSyncErrorsTo, startSyncWhenSignedIn } from '../data/sync';
-import { useFontFiles } from '../platform/fonts';
+import { loadFontFiles, useFontFiles } from '../platform/fonts';
 import { hideSplash } from '../platform/splash';
 import { reportError } from './crashReporting';
+import { FONT_ASSETS } from '../ui/text';
 import { STORE_OPEN_LIMIT_MS, useAppReady } from './useAppReady';
 
 jest.mock('../data/committeeStore', () => ({ committeeStore: { init: jest.fn() } }));
 jest.mock('../data/sync', () => ({ startSyncWhenSignedIn: jest.fn(), reportSyncErrorsTo: jest.fn() }));
-jest.mock('../platform/fonts', () => ({ useFontFiles: jest.fn() }));
+jest.mock('../platform/fonts', () => ({ useFontFiles: jest.fn(), loadFontFiles: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
 const init = committeeStore.init as jest.Mock;
@@ -18,6 +21,7 @@ const fonts = useFontFiles as jest.Mock;
 let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  fillCatalogue('en');
   fonts.mockReturnValue({ loaded: true, failed: false });
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -131,5 +135,23 @@ describe('useAppReady', () => {
     result.current.onLayout();
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  const NASKH = ['NotoNaskhArabic_400Regular', 'NotoNaskhArabic_600SemiBold'];
+  const ALL = Object.keys(FONT_ASSETS);
+  it.each([
+    ['en', ALL.filter((family) => !NASKH.includes(family)), NASKH],
+    ['ur', ALL, []],
+  ])('in %s waits only for the faces the language draws, and loads the rest once ready', async (language, first, rest) => {
+    fillCatalogue(language);
+    init.mockResolvedValue(undefined);
+    const { result } = renderHook(() => useAppReady());
+    expect(Object.keys(fonts.mock.calls[0][0]).sort()).toEqual([...first].sort());
+    expect(loadFontFiles).not.toHaveBeenCalled();
+    await settle();
+    expect(result.current.ready).toBe(true);
+    const later = (loadFontFiles as jest.Mock).mock.calls.map(([files]) => Object.keys(files)).flat();
+    expect(later.sort()).toEqual([...rest].sort());
+    for (const family of ALL) expect(first.includes(family) || rest.includes(family)).toBe(true);
   });
 });

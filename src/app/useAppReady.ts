@@ -2,9 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { committeeStore } from '../data/committeeStore';
 import { reportSyncErrorsTo, startSyncWhenSignedIn } from '../data/sync';
-import { useFontFiles } from '../platform/fonts';
+import { i18n } from '../i18n';
+import { loadFontFiles, useFontFiles } from '../platform/fonts';
 import { hideSplash } from '../platform/splash';
-import { FONT_ASSETS } from '../ui/text';
+import { markStartup } from '../platform/startupMarks';
+import { startFonts } from '../ui/text';
 import { reportError } from './crashReporting';
 
 /**
@@ -34,14 +36,22 @@ function openStore(): Promise<void> {
     );
     committeeStore
       .init()
-      .then(() => startSyncWhenSignedIn())
+      .then(() => {
+        markStartup('committees-loaded');
+        return startSyncWhenSignedIn();
+      })
       .then(() => finish(), finish);
   });
 }
 
-/** Ready once the fonts have loaded (or failed) and the committee store's opening has finished. */
+/**
+ * Ready once the fonts the chosen language draws with have loaded (or failed) and the committee
+ * store's opening has finished. The other faces load after the first screen.
+ */
 export function useAppReady(): { ready: boolean; onLayout: () => void } {
-  const fonts = useFontFiles(FONT_ASSETS);
+  // The language is settled before the app loads; a change of script reloads it.
+  const [fontFiles] = useState(() => startFonts(i18n.language));
+  const fonts = useFontFiles(fontFiles.first);
   const [storeOpened, setStoreOpened] = useState(false);
   const started = useRef(false);
 
@@ -51,7 +61,16 @@ export function useAppReady(): { ready: boolean; onLayout: () => void } {
     void openStore().then(() => setStoreOpened(true));
   }, []);
 
-  const ready = (fonts.loaded || fonts.failed) && storeOpened;
+  const fontsSettled = fonts.loaded || fonts.failed;
+  useEffect(() => {
+    if (fontsSettled) markStartup('fonts');
+  }, [fontsSettled]);
+
+  const ready = fontsSettled && storeOpened;
+  useEffect(() => {
+    // A face that fails here leaves its texts in the system font, as at start.
+    if (ready) loadFontFiles(fontFiles.rest).catch(() => undefined);
+  }, [ready, fontFiles]);
   const onLayout = useCallback(() => {
     if (ready) hideSplash();
   }, [ready]);

@@ -2,13 +2,14 @@ import { committeeReaders } from './committeeReaders';
 import { createCommitteeStore } from './createCommitteeStore';
 import { deleteCommittee, loadCommittees, loadLinks, saveCommittee, syncDatabase } from './database';
 import { sampleCommittees } from './samples';
+import { markStartup } from '../platform/startupMarks';
 import { holdUnload } from '../platform/unloadGuard';
 import { storage, STORAGE_KEYS } from './settings';
 import { countTableChanges, watchTables } from './watch';
 
 /** The app's one committee store. */
 export const committeeStore = createCommitteeStore({
-  open: () => syncDatabase().init(),
+  open: () => syncDatabase().init().then(() => markStartup('database-open')),
   persistence: { saveCommittee, deleteCommittee, loadCommittees, loadLinks },
   watchTables: (onChange) => watchTables(syncDatabase(), onChange),
   changeCount: (() => {

@@ -6,6 +6,22 @@ export type FontFamily = keyof typeof fontFiles;
 /** The font files loaded at start-up, each under its family name. */
 export const FONT_ASSETS: Readonly<Record<FontFamily, number>> = fontFiles;
 
+const NASKH: readonly FontFamily[] = ['NotoNaskhArabic_400Regular', 'NotoNaskhArabic_600SemiBold'];
+
+/**
+ * The font files a language's first screen waits for, and the rest, loaded after it. An
+ * English interface never sets text in Naskh; an Urdu one draws Naskh and, for numbers and
+ * Latin runs, the Latin faces too.
+ */
+export function startFonts(language: string): { first: Partial<Record<FontFamily, number>>; rest: Partial<Record<FontFamily, number>> } {
+  const first: Partial<Record<FontFamily, number>> = {};
+  const rest: Partial<Record<FontFamily, number>> = {};
+  for (const [family, file] of Object.entries(FONT_ASSETS) as [FontFamily, number][]) {
+    (language !== 'ur' && NASKH.includes(family) ? rest : first)[family] = file;
+  }
+  return { first, rest };
+}
+
 type FamilyRow = Readonly<{ display: FontFamily; ui: FontFamily; urdu: FontFamily }>;
 
 // Each face carries its weight; the text never sets a separate weight, which
