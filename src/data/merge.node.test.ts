@@ -1,4 +1,4 @@
-import { addMember, addPayment, activeIn, removeMember, replaceMember, type CommitteeRecord } from '../engine';
+import { addMember, addPayment, activeIn, makeBackup, readBackup, removeMember, replaceMember, type CommitteeRecord } from '../engine';
 import { withDatabase, type TestDatabase } from '../../test-support/database';
 import { sizedCommittee } from '../../test-support/sizedCommittee';
 import type { SyncDatabase } from '../platform/syncClient';
@@ -164,6 +164,7 @@ function problems(record: CommitteeRecord): string[] {
   const members = new Set(record.members.map((m) => m.id));
   for (const entry of record.entries) {
     if (!members.has(entry.memberId)) found.push(`payment ${entry.id} of a member who is gone`);
+    else if (entry.cycleIndex >= record.totalCycles) found.push(`payment ${entry.id} beyond the last cycle`);
     else if (!record.holders.some((part) => part.memberId === entry.memberId && activeIn(part, entry.cycleIndex))) {
       found.push(`payment ${entry.id} in a cycle its member does not hold`);
     }
@@ -191,6 +192,9 @@ async function expectWholeOnBoth(a: Phone, b: Phone) {
   expect(await meetUntilStill(a, b)).toBeLessThan(4);
   expect(problems(mine(a))).toEqual([]);
   expect(mine(b)).toEqual(mine(a));
+  // The organiser's backup of the merged committee can be restored.
+  const read = readBackup(JSON.stringify(makeBackup([mine(a)], '2026-03-01T00:00:00.000Z')));
+  expect(read.ok && read.backup.committees).toEqual([mine(a)]);
 }
 
 describe('two phones of one account, after their rows meet', () => {
@@ -287,6 +291,21 @@ describe('two phones of one account, after their rows meet', () => {
       expect(mine(a).payoutOrder).toContain(shareId);
       expect(mine(a).entries.map((e) => e.id)).toContain('px');
       expect([...a.repaired, ...b.repaired].map((r) => r.restored)).toContainEqual([memberId]);
+    }));
+
+  it.each(['a', 'b'] as const)('a member removed on one phone while the other records a payment toward the last cycle: the cycle stays with the payment (%s uploads first)', (first) =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      await meet(a, b);
+      firstUp = first;
+      await put(a, (c) => removeMember(c, 'x'));
+      await put(b, paying('last', 'k-m0', 3));
+      await expectWholeOnBoth(a, b);
+      expect(mine(a).members.map((m) => m.id)).toEqual(['k-m0', 'k-m1', 'k-m2']);
+      expect(mine(a).entries.find((e) => e.id === 'last')).toEqual(expect.objectContaining({ memberId: 'k-m0', cycleIndex: 3 }));
+      expect(mine(a).totalCycles).toBe(4);
+      expect(mine(a).payoutOrder).toEqual(['k-s0', 'k-s1', 'k-s2', null]);
     }));
 
   it.each(['a', 'b'] as const)('a member replaced on one phone while the other records their payment toward the handed-over cycle: the handover moves past it (%s uploads first)', (first) =>

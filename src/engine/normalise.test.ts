@@ -63,6 +63,18 @@ describe('repairMerged', () => {
     expect(record.totalCycles).toBe(3);
   });
 
+  it('keeps the cycle a payment counts toward when a removal shortened the committee under it', () => {
+    const removed = removeMember(withX, 'x');
+    const merged = { ...removed, entries: [payment('p1', 'a', 3, 1000)] };
+    const { record } = repairMerged(merged);
+    expect(record.totalCycles).toBe(4);
+    expect(record.payoutOrder).toEqual(['s-a', 's-b', 's-c', null]);
+    expect(record.members).toBe(removed.members);
+    // A deleted payment counts toward nothing.
+    const deleted = { ...removed, entries: [{ ...payment('p1', 'a', 3, 1000), deletedAt: '2027-02-01T00:00:00.000Z' }] };
+    expect(repairMerged(deleted).record).toBe(deleted);
+  });
+
   it('leaves a payment whose member cannot be found as it is', () => {
     const merged = { ...committee(), entries: [payment('p1', 'gone', 0, 1000)] };
     expect(repairMerged(merged).record).toBe(merged);

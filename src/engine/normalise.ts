@@ -80,6 +80,22 @@ function laterHandovers(committee: CommitteeRecord): CommitteeRecord {
 }
 
 /**
+ * Cycles that live payments or releases still count toward stay, with undecided turns: a removal
+ * on one phone shortens the committee while the other records a payment toward its last cycle.
+ */
+function cyclesForPayments(committee: CommitteeRecord): CommitteeRecord {
+  const counted = [
+    ...activeEntries(committee.entries).map((entry) => entry.cycleIndex),
+    ...committee.releasedCycles,
+    ...(committee.releases ?? []).map((release) => release.cycle),
+  ];
+  const needed = counted.reduce((most, cycle) => Math.max(most, cycle + 1), committee.totalCycles);
+  if (needed === committee.totalCycles) return committee;
+  const payoutOrder = Array.from({ length: needed }, (_, i) => committee.payoutOrder[i] ?? null);
+  return { ...committee, totalCycles: needed, payoutOrder };
+}
+
+/**
  * Shares that must have a turn and can never get one get new last cycles: shares that came in
  * with a member added while the committee ran (all their parts start at a cycle), or came back
  * with their member. An undecided turn can still go to such a share, unless a share built into
@@ -109,6 +125,6 @@ function turnsForAll(committee: CommitteeRecord, revived: ReadonlySet<string>): 
 export function repairMerged(committee: CommitteeRecord, removed: readonly RemovedMember[] = []): MergeRepair {
   const restored: string[] = [];
   const revived = new Set<string>();
-  const record = turnsForAll(laterHandovers(restoreRemoved(committee, removed, restored, revived)), revived);
+  const record = turnsForAll(cyclesForPayments(laterHandovers(restoreRemoved(committee, removed, restored, revived))), revived);
   return { record, restored };
 }
