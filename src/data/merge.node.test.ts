@@ -1,4 +1,14 @@
-import { addMember, addPayment, activeIn, makeBackup, readBackup, removeMember, replaceMember, type CommitteeRecord } from '../engine';
+import {
+  addMember,
+  addPayment,
+  activeIn,
+  makeBackup,
+  readBackup,
+  removeMember,
+  replaceMember,
+  setOpenOrder,
+  type CommitteeRecord,
+} from '../engine';
 import { withDatabase, type TestDatabase } from '../../test-support/database';
 import { sizedCommittee } from '../../test-support/sizedCommittee';
 import type { SyncDatabase } from '../platform/syncClient';
@@ -161,6 +171,9 @@ function problems(record: CommitteeRecord): string[] {
   const undecided = record.payoutOrder.filter((share) => share === null).length;
   const turnless = shares.filter((share) => !record.payoutOrder.includes(share));
   if (turnless.length > undecided) found.push(`shares without a turn: ${turnless.join(', ')}`);
+  const named = record.payoutOrder.filter((share) => share !== null);
+  if (new Set(named).size !== named.length) found.push('a share with two turns');
+  if (named.some((share) => !shares.includes(share))) found.push('a turn of a share nobody holds');
   const members = new Set(record.members.map((m) => m.id));
   for (const entry of record.entries) {
     if (!members.has(entry.memberId)) found.push(`payment ${entry.id} of a member who is gone`);
@@ -306,6 +319,28 @@ describe('two phones of one account, after their rows meet', () => {
       expect(mine(a).entries.find((e) => e.id === 'last')).toEqual(expect.objectContaining({ memberId: 'k-m0', cycleIndex: 3 }));
       expect(mine(a).totalCycles).toBe(4);
       expect(mine(a).payoutOrder).toEqual(['k-s0', 'k-s1', 'k-s2', null]);
+    }));
+
+  // Xena's turn is the second; one phone removes her, which moves the later turns up, as the other
+  // rearranges the order.
+  it.each<[string, 'a' | 'b', (string | null)[], (string | null)[]]>([
+    ['swaps the first and last turns', 'a', ['k-s2', 's-x', 'k-s1', 'k-s0'], ['k-s2', 'k-s1', null]],
+    ['swaps the first and last turns', 'b', ['k-s2', 's-x', 'k-s1', 'k-s0'], ['k-s2', 'k-s1', null]],
+    ['gives Xena the first turn', 'a', ['s-x', 'k-s0', 'k-s1', 'k-s2'], [null, 'k-s0', 'k-s2']],
+    ['gives Xena the first turn', 'b', ['s-x', 'k-s0', 'k-s1', 'k-s2'], [null, 'k-s0', 'k-s2']],
+  ])('a member removed on one phone while the other %s: every share keeps at most one turn, and none goes to a share nobody holds (%s uploads first)', (_, first, order, merged) =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      await put(a, (c) => setOpenOrder(c, ['k-s0', 's-x', 'k-s1', 'k-s2']));
+      await meet(a, b);
+      firstUp = first;
+      await put(a, (c) => removeMember(c, 'x'));
+      await sleep(5);
+      await put(b, (c) => setOpenOrder(c, order));
+      await expectWholeOnBoth(a, b);
+      expect(mine(a).members.map((m) => m.id)).toEqual(['k-m0', 'k-m1', 'k-m2']);
+      expect(mine(a).payoutOrder).toEqual(merged);
     }));
 
   it.each(['a', 'b'] as const)('a member replaced on one phone while the other records their payment toward the handed-over cycle: the handover moves past it (%s uploads first)', (first) =>
