@@ -39,6 +39,18 @@ describe('repairMerged', () => {
     expect(repairMerged(record).record).toBe(record);
   });
 
+  // Built with two cycles for three shares: Chand's share waits for a turn by design.
+  const short = committee({ totalCycles: 2, payoutOrder: ['s-a', 's-b'] });
+
+  it.each<[string, CommitteeRecord, number]>([
+    ['the holder of the share without a turn replaced from the first cycle', replaceMember(short, 'c', { id: 'n', name: 'Nida' }, 0), 2],
+    ['the holder of a share with a turn replaced from the first cycle', replaceMember(short, 'a', { id: 'n', name: 'Nida' }, 0), 2],
+    ['the holder of the share without a turn replaced later', replaceMember(short, 'c', { id: 'n', name: 'Nida' }, 1), 2],
+    ['a member added before the first payout, whose turn the other phone\'s won', { ...addMember(short, { id: 'x', name: 'Xena' }, 10000, 0, ids('s-x')), totalCycles: 2, payoutOrder: ['s-a', 's-b'] }, 3],
+  ])('in a committee of fewer cycles than shares, with %s, gives it only the cycles it needs', (_, record, cycles) => {
+    expect(repairMerged(record).record.totalCycles).toBe(cycles);
+  });
+
   it('adds only the shortfall when an undecided turn is left: both new members can still receive', () => {
     const undecided = { ...bothAdded, totalCycles: 5, payoutOrder: [...bothAdded.payoutOrder, null] };
     expect(repairMerged(undecided).record).toBe(undecided);
