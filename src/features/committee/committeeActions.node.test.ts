@@ -195,6 +195,17 @@ describe('committee actions over the real store and tables', () => {
     });
   });
 
+  it('Undo pressed while the tick is still being written puts back the record read', async () => {
+    await withStore(async (h) => {
+      const read = await stored(h, committee());
+      const undo = committeeActions(h.store, 'k1').markPaid('b', 0);
+      expect(await undo()).toBe(true);
+      await h.settled();
+      expect(h.store.get('k1')).toEqual(read);
+      expect(await paymentRows(h)).toEqual([expect.objectContaining({ member_id: 'b', deleted_at: expect.any(String) })]);
+    });
+  });
+
   it('Undo of the second of two actions takes back only the second', async () => {
     await withStore(async (h) => {
       await stored(h, committee());
