@@ -148,6 +148,7 @@ describe('repairMerged', () => {
     ['a removal racing a payment toward the last cycle', { ...removeMember(withX, 'x'), entries: [payment('p1', 'a', 3, 1000)] }, []],
     ['a removal racing a release of the last cycle', { ...removeMember(withX, 'x'), releasedCycles: [3], releases: [{ cycle: 3, date: '2027-04-15' }] }, []],
     ['a replacement racing the old member\'s payment', { ...replaceMember(committee(), 'b', { id: 'n', name: 'Nida' }, 1), entries: [payment('p1', 'b', 1, 1000)] }, []],
+    ['an owner chosen on one phone as the other removed them', { ...removeMember(committee(), 'c'), ownerMemberId: 'c' }, []],
     ['a removal racing a swap of turns', orderMet(['s-c', 's-x', 's-b', 's-a']), []],
     ['a removal racing a turn given to the removed member', orderMet(['s-x', 's-a', 's-b', 's-c']), []],
   ];

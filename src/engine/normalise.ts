@@ -2,6 +2,7 @@
 // row of each id wins. Whole-record rules can break on the way (two new members, one last turn).
 // This mends such a committee the same way from the same rows on every phone, losing nothing that
 // either phone recorded: a member keeps a share and a turn, a payment keeps its member.
+import { withOwnerAmong } from './membership';
 import { activeEntries } from './payments';
 import { firstOpenCycle } from './payoutOrder';
 import { activeIn } from './shares';
@@ -152,6 +153,7 @@ export function repairMerged(committee: CommitteeRecord, removed: readonly Remov
   const restored: string[] = [];
   const revived = new Set<string>();
   const mended = cyclesForPayments(laterHandovers(restoreRemoved(committee, removed, restored, revived)));
-  const record = turnsForAll(soundOrder(mended), revived);
+  // The owner chosen on one phone may be the member the other removed.
+  const record = withOwnerAmong(turnsForAll(soundOrder(mended), revived));
   return { record, restored };
 }
