@@ -61,7 +61,7 @@ function change(store: CommitteeStore, committeeId: string, operation: (committe
       return sameStored(current, read);
     }
     // A change synced into the tables but not yet loaded is caught by the write itself. A failed
-    // write was told as such already.
+    // write is told as such; a failed reload after it leaves what was written.
     return store.put(read, next).catch(() => true);
   };
 }
