@@ -1,5 +1,6 @@
 import type { CommitteeRecord } from '../src/engine';
 import type { CommitteePersistence } from '../src/data/persistence';
+import { sameStored } from '../src/data/storedForm';
 import type { CommitteeAccessRow } from '../src/data/tables';
 
 /**
@@ -10,7 +11,10 @@ export function memoryPersistence() {
   const committees = new Map<string, CommitteeRecord>();
   const links: CommitteeAccessRow[] = [];
   const persistence: CommitteePersistence = {
-    saveCommittee: async (record) => {
+    saveCommittee: async (record, _base, over) => {
+      const now = committees.get(record.id);
+      // As the real tables do: a save over a record is refused once the stored one is another.
+      if (over && now && !sameStored(now, over) && !sameStored(now, record)) return 'changed';
       committees.set(record.id, record);
     },
     deleteCommittee: async (id) => {

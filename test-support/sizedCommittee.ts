@@ -26,7 +26,8 @@ export function sizedCommittee(
     totalCycles: cycles,
     members: memberIds.map((memberId, i) => ({ id: memberId, name: `Member ${i + 1}`, ...(i === 0 ? { phone: '0300 1234567' } : {}) })),
     holders: memberIds.map((memberId, i) => ({ shareId: `${id}-s${i}`, memberId, fractionBp: 10000 })),
-    payoutOrder: Array.from({ length: cycles }, (_, i) => `${id}-s${i % members}`),
+    // Cycles beyond the shares start undecided, as the wizard leaves them; a share has one turn.
+    payoutOrder: Array.from({ length: cycles }, (_, i) => (i < members ? `${id}-s${i}` : null)),
     entries,
     releasedCycles: [],
     releases: [],

@@ -131,7 +131,7 @@ describe('committeeStore writes', () => {
       );
       const attempt = h.store.put(renamed(record, 'Renamed'));
       expect(h.store.get('c1')?.name).toBe('Renamed');
-      await expect(attempt).resolves.toBeUndefined();
+      await expect(attempt).resolves.toBe(true);
       expect(h.log).toHaveBeenCalledWith('Could not save to the database', expect.objectContaining({ message: expect.stringMatching(/disk full/) }));
       expect(h.store.get('c1')?.name).toBe(record.name);
     });
@@ -155,7 +155,7 @@ describe('committeeStore writes', () => {
       const attempt = change(h.store, record);
       // The caller's promise fails only when the reload after the write fails.
       if (unreadable) await expect(attempt).rejects.toThrow();
-      else await expect(attempt).resolves.toBeUndefined();
+      else await attempt;
       expect(failures).toEqual([{ kind, committeeId: 'c1', error: expect.any(Error) }]);
       expect(h.store.getMine()).toHaveLength(1);
       expect(h.store.get('c1')?.name).toBe(record.name);

@@ -1,6 +1,6 @@
 import { committeeReaders } from './committeeReaders';
 import { createCommitteeStore } from './createCommitteeStore';
-import { deleteCommittee, loadCommittees, loadLinks, saveCommittee, syncDatabase } from './database';
+import { deleteCommittee, loadCommittees, loadLinks, repairOf, saveCommittee, syncDatabase } from './database';
 import { sampleCommittees } from './samples';
 import { markStartup } from '../platform/startupMarks';
 import { holdUnload } from '../platform/unloadGuard';
@@ -10,7 +10,7 @@ import { countTableChanges, watchTables } from './watch';
 /** The app's one committee store. */
 export const committeeStore = createCommitteeStore({
   open: () => syncDatabase().init().then(() => markStartup('database-open')),
-  persistence: { saveCommittee, deleteCommittee, loadCommittees, loadLinks },
+  persistence: { saveCommittee, deleteCommittee, loadCommittees, loadLinks, repairOf },
   watchTables: (onChange) => watchTables(syncDatabase(), onChange),
   changeCount: (() => {
     let count: (() => number) | undefined;

@@ -48,7 +48,12 @@ export interface CommitteeStore {
   whenJoined(id: string, timeoutMs: number): Promise<boolean>;
   getSamples(): readonly CommitteeRecord[];
   get(id: string): CommitteeRecord | undefined;
-  put(record: CommitteeRecord): Promise<void>;
+  /**
+   * Shows `record` at once and stores it. With `over`, it is stored only while the committee's
+   * rows still hold `over`: otherwise nothing is written, the store shows what the rows hold, and
+   * the promise resolves `false`. Any other failure is told to the failure listeners.
+   */
+  put(record: CommitteeRecord, over?: CommitteeRecord): Promise<boolean>;
   remove(id: string): Promise<void>;
   /**
    * Drops the own and joined committees from memory at once, before the tables of an account are
@@ -255,9 +260,10 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
    * leave an unsaved change on screen. The promise fails only when the reload fails; it is marked
    * handled here, as callers do not wait for it.
    */
-  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<SaveOutcome>, undo: () => void, told = true): Promise<void> {
+  function persist(kind: SaveFailure['kind'], id: string, write: () => Promise<SaveOutcome>, undo: () => void, told = true): Promise<boolean> {
     const release = deps.holdUnload?.() ?? (() => {});
     const done = (async () => {
+      let stored = true;
       pending += 1;
       inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
       const era = forgotten;
@@ -269,8 +275,14 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
         running += 1;
         try {
           const outcome = await write();
-          // Written while the tables are being switched: if they are the leaving account's, it goes with them.
-          if (holds > 0 && told) landedInHold.push({ kind, id });
+          if (outcome === 'changed') {
+            // Refused over rows that changed meanwhile: the reload that follows shows them.
+            stored = false;
+            undo();
+          } else if (holds > 0 && told) {
+            // Written while the tables are being switched: if they are the leaving account's, it goes with them.
+            landedInHold.push({ kind, id });
+          }
           if (outcome === 'written') ownSince += 1;
           else if (outcome !== 'unchanged') unsure = true;
           dirty.add(id);
@@ -295,6 +307,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
           throw error;
         }
       }
+      return stored;
     })();
     done.catch(() => undefined);
     return done;
@@ -302,9 +315,9 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
 
   const noteWrite = (id: string) => lastWrite.set(id, ++writeCount);
 
-  function refuse(kind: SaveFailure['kind'], id: string): Promise<void> {
+  function refuse(kind: SaveFailure['kind'], id: string): Promise<true> {
     tellFailure({ kind, committeeId: id, error: new Error('The account is changing') });
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   const store: CommitteeStore = {
@@ -349,21 +362,21 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     getSamples: ensureSamples,
     get: (id) =>
       mine.find((c) => c.id === id) ?? joined.find((c) => c.id === id) ?? ensureSamples().find((c) => c.id === id),
-    put(record) {
-      if (store.isJoined(record.id)) return Promise.resolve();
+    put(record, over) {
+      if (store.isJoined(record.id)) return Promise.resolve(true);
       if (refusing) return refuse('save', record.id);
       const list = ensureSamples();
       if (list.some((c) => c.id === record.id)) {
         samples = list.map((c) => (c.id === record.id ? record : c));
         notify();
-        return Promise.resolve();
+        return Promise.resolve(true);
       }
       const at = mine.findIndex((c) => c.id === record.id);
       const before = at >= 0 ? mine[at] : undefined;
       mine = at >= 0 ? mine.map((c, i) => (i === at ? record : c)) : [record, ...mine];
       noteWrite(record.id);
       notify();
-      return persist('save', record.id, () => deps.persistence.saveCommittee(record, before), () => {
+      return persist('save', record.id, () => deps.persistence.saveCommittee(record, before, over), () => {
         // Only while nothing newer has replaced it.
         const now = mine.findIndex((c) => c.id === record.id);
         if (now < 0 || mine[now] !== record) return;
@@ -373,7 +386,7 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
     },
     remove(id) {
       if (store.isJoined(id)) return Promise.resolve();
-      if (refusing) return refuse('delete', id);
+      if (refusing) return refuse('delete', id).then(() => undefined);
       const list = ensureSamples();
       if (list.some((c) => c.id === id)) {
         samples = list.filter((c) => c.id !== id);
@@ -385,11 +398,13 @@ export function createCommitteeStore(deps: CommitteeStoreDeps): CommitteeStore {
       mine = mine.filter((c) => c.id !== id);
       noteWrite(id);
       notify();
-      return persist('delete', id, () => deps.persistence.deleteCommittee(id), () => {
+      const done = persist('delete', id, () => deps.persistence.deleteCommittee(id), () => {
         if (!before || mine.some((c) => c.id === id)) return;
         mine = [...mine.slice(0, at), before, ...mine.slice(at)];
         notify();
-      });
+      }).then(() => undefined);
+      done.catch(() => undefined);
+      return done;
     },
     forget(kept = false) {
       appliedReload = ++reloadCount; // a reload already reading must not bring them back

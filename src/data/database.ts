@@ -38,3 +38,4 @@ export const saveCommittee: CommitteePersistence['saveCommittee'] = (...args) =>
 export const deleteCommittee: CommitteePersistence['deleteCommittee'] = (...args) => open().rows.deleteCommittee(...args);
 export const loadCommittees: CommitteePersistence['loadCommittees'] = (...args) => open().rows.loadCommittees(...args);
 export const loadLinks: CommitteePersistence['loadLinks'] = () => open().rows.loadLinks();
+export const repairOf: NonNullable<CommitteePersistence['repairOf']> = (record) => open().rows.repairOf?.(record);

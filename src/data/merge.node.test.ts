@@ -1,4 +1,14 @@
-import { addMember, addPayment, activeIn, removeMember, replaceMember, type CommitteeRecord } from '../engine';
+import {
+  addMember,
+  addPayment,
+  activeIn,
+  makeBackup,
+  readBackup,
+  removeMember,
+  replaceMember,
+  setOpenOrder,
+  type CommitteeRecord,
+} from '../engine';
 import { withDatabase, type TestDatabase } from '../../test-support/database';
 import { sizedCommittee } from '../../test-support/sizedCommittee';
 import type { SyncDatabase } from '../platform/syncClient';
@@ -161,9 +171,13 @@ function problems(record: CommitteeRecord): string[] {
   const undecided = record.payoutOrder.filter((share) => share === null).length;
   const turnless = shares.filter((share) => !record.payoutOrder.includes(share));
   if (turnless.length > undecided) found.push(`shares without a turn: ${turnless.join(', ')}`);
+  const named = record.payoutOrder.filter((share) => share !== null);
+  if (new Set(named).size !== named.length) found.push('a share with two turns');
+  if (named.some((share) => !shares.includes(share))) found.push('a turn of a share nobody holds');
   const members = new Set(record.members.map((m) => m.id));
   for (const entry of record.entries) {
     if (!members.has(entry.memberId)) found.push(`payment ${entry.id} of a member who is gone`);
+    else if (entry.cycleIndex >= record.totalCycles) found.push(`payment ${entry.id} beyond the last cycle`);
     else if (!record.holders.some((part) => part.memberId === entry.memberId && activeIn(part, entry.cycleIndex))) {
       found.push(`payment ${entry.id} in a cycle its member does not hold`);
     }
@@ -191,6 +205,9 @@ async function expectWholeOnBoth(a: Phone, b: Phone) {
   expect(await meetUntilStill(a, b)).toBeLessThan(4);
   expect(problems(mine(a))).toEqual([]);
   expect(mine(b)).toEqual(mine(a));
+  // The organiser's backup of the merged committee can be restored.
+  const read = readBackup(JSON.stringify(makeBackup([mine(a)], '2026-03-01T00:00:00.000Z')));
+  expect(read.ok && read.backup.committees).toEqual([mine(a)]);
 }
 
 describe('two phones of one account, after their rows meet', () => {
@@ -287,6 +304,43 @@ describe('two phones of one account, after their rows meet', () => {
       expect(mine(a).payoutOrder).toContain(shareId);
       expect(mine(a).entries.map((e) => e.id)).toContain('px');
       expect([...a.repaired, ...b.repaired].map((r) => r.restored)).toContainEqual([memberId]);
+    }));
+
+  it.each(['a', 'b'] as const)('a member removed on one phone while the other records a payment toward the last cycle: the cycle stays with the payment (%s uploads first)', (first) =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      await meet(a, b);
+      firstUp = first;
+      await put(a, (c) => removeMember(c, 'x'));
+      await put(b, paying('last', 'k-m0', 3));
+      await expectWholeOnBoth(a, b);
+      expect(mine(a).members.map((m) => m.id)).toEqual(['k-m0', 'k-m1', 'k-m2']);
+      expect(mine(a).entries.find((e) => e.id === 'last')).toEqual(expect.objectContaining({ memberId: 'k-m0', cycleIndex: 3 }));
+      expect(mine(a).totalCycles).toBe(4);
+      expect(mine(a).payoutOrder).toEqual(['k-s0', 'k-s1', 'k-s2', null]);
+    }));
+
+  // Xena's turn is the second; one phone removes her, which moves the later turns up, as the other
+  // rearranges the order.
+  it.each<[string, 'a' | 'b', (string | null)[], (string | null)[]]>([
+    ['swaps the first and last turns', 'a', ['k-s2', 's-x', 'k-s1', 'k-s0'], ['k-s2', 'k-s1', null]],
+    ['swaps the first and last turns', 'b', ['k-s2', 's-x', 'k-s1', 'k-s0'], ['k-s2', 'k-s1', null]],
+    ['gives Xena the first turn', 'a', ['s-x', 'k-s0', 'k-s1', 'k-s2'], [null, 'k-s0', 'k-s2']],
+    ['gives Xena the first turn', 'b', ['s-x', 'k-s0', 'k-s1', 'k-s2'], [null, 'k-s0', 'k-s2']],
+  ])('a member removed on one phone while the other %s: every share keeps at most one turn, and none goes to a share nobody holds (%s uploads first)', (_, first, order, merged) =>
+    twoPhones(async (a, b) => {
+      await started(a, b);
+      await put(a, (c) => addMember(c, { id: 'x', name: 'Xena' }, 10000, 1, ids('s-x')));
+      await put(a, (c) => setOpenOrder(c, ['k-s0', 's-x', 'k-s1', 'k-s2']));
+      await meet(a, b);
+      firstUp = first;
+      await put(a, (c) => removeMember(c, 'x'));
+      await sleep(5);
+      await put(b, (c) => setOpenOrder(c, order));
+      await expectWholeOnBoth(a, b);
+      expect(mine(a).members.map((m) => m.id)).toEqual(['k-m0', 'k-m1', 'k-m2']);
+      expect(mine(a).payoutOrder).toEqual(merged);
     }));
 
   it.each(['a', 'b'] as const)('a member replaced on one phone while the other records their payment toward the handed-over cycle: the handover moves past it (%s uploads first)', (first) =>

@@ -1,4 +1,4 @@
-import type { CommitteeRecord } from '../engine';
+import { handoverCycle, replaceMember, type CommitteeRecord } from '../engine';
 import { sizedCommittee as makeCommittee } from '../../test-support/sizedCommittee';
 import { withDatabase } from '../../test-support/database';
 import type { SyncDatabase } from '../platform/syncClient';
@@ -84,10 +84,11 @@ describe('saveCommittee', () => {
       expect((await cycleIds('deleted_at IS NOT NULL')).map((c) => c.cycle_index)).toEqual([10, 11]);
       expect((await loadCommittees())[0]).toEqual(short);
 
-      const relengthened = { ...long, payoutOrder: [...short.payoutOrder, 'c1-s1', null] };
+      // The last share's turn moves to a revived cycle.
+      const relengthened = { ...long, payoutOrder: [...short.payoutOrder.map((share) => (share === 'c1-s3' ? null : share)), 'c1-s3', null] };
       await saveCommittee(relengthened);
       expect(await cycleIds('deleted_at IS NULL')).toEqual(original);
-      expect((await loadCommittees())[0].payoutOrder.slice(10)).toEqual(['c1-s1', null]);
+      expect((await loadCommittees())[0].payoutOrder.slice(10)).toEqual(['c1-s3', null]);
     });
   });
 
@@ -261,6 +262,19 @@ describe('deleteCommittee and loading', () => {
       expect(await database.getAll('SELECT deleted_at, updated_at FROM payments')).toEqual([
         { deleted_at: '', updated_at: '2026-03-01T00:00:00.000Z' },
       ]);
+    });
+  });
+
+  it('loads a committee of fewer cycles than shares, whose turnless share changed hands from the first cycle, as it was saved', async () => {
+    await withDatabase(false, async ({ db }) => {
+      const { saveCommittee, loadCommittees, repairOf } = committeePersistence(db);
+      const built = makeCommittee('c1', { members: 3, cycles: 2 });
+      const record = replaceMember(built, 'c1-m2', { id: 'n', name: 'Nida' }, handoverCycle(built, 'c1-m2', '2026-01-01')!);
+      await saveCommittee(record);
+      const [loaded] = await loadCommittees();
+      expect(repairOf!(loaded)).toBeUndefined();
+      expect(loaded).toEqual(expect.objectContaining({ totalCycles: 2, payoutOrder: ['c1-s0', 'c1-s1'] }));
+      expect(loaded.holders.find((part) => part.shareId === 'c1-s2')).toEqual(expect.objectContaining({ memberId: 'n' }));
     });
   });
 

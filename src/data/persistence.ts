@@ -4,6 +4,8 @@ import type { Db } from './db';
 import { newId } from './newId';
 import { isEmptyPlan, isLive, planWrites } from './planner';
 import { fromRows, KEYS, newestFirst, toDesired } from './rows';
+import { sameValue } from './sameValue';
+import { storedForm, storedFormOfRows } from './storedForm';
 import {
   committeeAccess,
   TABLE_KEYS,
@@ -19,9 +21,10 @@ export interface CommitteePersistence {
   /**
    * Stores the record. `base` is the version it was made from (the one on screen), which tells
    * which rows it knew of: rows it lacks are marked deleted only when it or its base knew them,
-   * or this phone wrote them.
+   * or this phone wrote them. With `over`, it is stored only while the committee's rows still hold
+   * `over` (or already `record`), read in the save's own transaction; otherwise nothing is written.
    */
-  saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<SaveOutcome>;
+  saveCommittee(record: CommitteeRecord, base?: CommitteeRecord, over?: CommitteeRecord): Promise<SaveOutcome>;
   deleteCommittee(id: string): Promise<void>;
   /** Every live committee, newest created first; with `ids`, only those committees. */
   loadCommittees(ids?: readonly string[]): Promise<CommitteeRecord[]>;
@@ -33,8 +36,11 @@ export interface CommitteePersistence {
   repairOf?(record: CommitteeRecord): MergeRepair | undefined;
 }
 
-/** `'written'`: the save committed rows; `'unchanged'`: it had nothing to write. Absent: not told. */
-export type SaveOutcome = 'written' | 'unchanged' | void;
+/**
+ * `'written'`: the save committed rows; `'unchanged'`: it had nothing to write; `'changed'`: the
+ * rows no longer held the record it was to be written over, so it wrote nothing. Absent: not told.
+ */
+export type SaveOutcome = 'written' | 'unchanged' | 'changed' | void;
 
 // Rows synced in from elsewhere may carry an empty deleted_at; it means live, as in the planner.
 const live = (column: SQLiteColumn) => or(isNull(column), eq(column, ''))!;
@@ -85,7 +91,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
     return new Set();
   }
 
-  async function saveCommittee(record: CommitteeRecord, base?: CommitteeRecord): Promise<SaveOutcome> {
+  async function saveCommittee(record: CommitteeRecord, base?: CommitteeRecord, over?: CommitteeRecord): Promise<SaveOutcome> {
     if (base && base !== record && !known.has(record)) bases.set(record, base);
     return db.transaction(async (tx): Promise<SaveOutcome> => {
       const existing = {} as RowsByTable;
@@ -94,6 +100,11 @@ export function committeePersistence(db: Db): CommitteePersistence {
           .select()
           .from(TABLES[table])
           .where(eq(committeeColumn(table), record.id));
+      }
+      if (over) {
+        // Rows synced in since `over` was stored: written over, they would mix with the record.
+        const now = storedFormOfRows(existing);
+        if (!sameValue(now, storedForm(over)) && !sameValue(now, storedForm(record))) return 'changed';
       }
       const desired = toDesired(record);
       const knows = knowledgeOf(record);

@@ -1,4 +1,5 @@
 import type { CommitteeRecord } from '../engine';
+import { isLive } from './planner';
 import { fromRows, toDesired, type DesiredRow } from './rows';
 import { sameValue } from './sameValue';
 import type { RowsByTable, RowStamps } from './tables';
@@ -23,7 +24,19 @@ export function storedForm(record: CommitteeRecord): CommitteeRecord | null {
     cycles: stamped(desired.cycles),
     payments: stamped(desired.payments.filter((row) => !row.deleted)),
   };
-  const stored = fromRows(rows);
+  return storedFormOfRows(rows);
+}
+
+/** The record one committee's rows hold (deleted rows among them), in the form `storedForm` gives. */
+export function storedFormOfRows(rows: RowsByTable): CommitteeRecord | null {
+  const live = <Row extends RowsByTable[keyof RowsByTable][number]>(list: readonly Row[]) => list.filter(isLive);
+  const stored = fromRows({
+    committees: live(rows.committees),
+    members: live(rows.members),
+    shareHolders: live(rows.shareHolders),
+    cycles: live(rows.cycles),
+    payments: live(rows.payments),
+  });
   // Payments come back in the order their rows were made, which need not be the record's.
   return stored && { ...stored, entries: [...stored.entries].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)) };
 }

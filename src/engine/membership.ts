@@ -76,7 +76,9 @@ export function replaceMember(
   const ended = committee.holders.map((part) => {
     if (part.memberId !== oldMemberId || !runsAt(part, firstCycle)) return part;
     const from = Math.max(part.fromCycle ?? 0, firstCycle);
-    handedOver.push({ ...part, memberId: person.id, fromCycle: from });
+    // A part the committee was built with, handed over from the first cycle, stays without a first
+    // cycle: a first cycle on every part of a share is what marks it as added while it ran.
+    handedOver.push({ ...part, memberId: person.id, ...(from > 0 || part.fromCycle !== undefined ? { fromCycle: from } : {}) });
     return { ...part, untilCycle: Math.max(part.fromCycle ?? 0, firstCycle) };
   });
   const kept = ended.filter((part) => !isEmptyRange(part));

@@ -2,6 +2,7 @@
 // row of each id wins. Whole-record rules can break on the way (two new members, one last turn).
 // This mends such a committee the same way from the same rows on every phone, losing nothing that
 // either phone recorded: a member keeps a share and a turn, a payment keeps its member.
+import { withOwnerAmong } from './membership';
 import { activeEntries } from './payments';
 import { firstOpenCycle } from './payoutOrder';
 import { activeIn } from './shares';
@@ -80,6 +81,48 @@ function laterHandovers(committee: CommitteeRecord): CommitteeRecord {
 }
 
 /**
+ * Cycles that live payments or releases still count toward stay, with undecided turns: a removal
+ * on one phone shortens the committee while the other records a payment toward its last cycle.
+ */
+function cyclesForPayments(committee: CommitteeRecord): CommitteeRecord {
+  const counted = [
+    ...activeEntries(committee.entries).map((entry) => entry.cycleIndex),
+    ...committee.releasedCycles,
+    ...(committee.releases ?? []).map((release) => release.cycle),
+  ];
+  const needed = counted.reduce((most, cycle) => Math.max(most, cycle + 1), committee.totalCycles);
+  if (needed === committee.totalCycles) return committee;
+  const payoutOrder = Array.from({ length: needed }, (_, i) => committee.payoutOrder[i] ?? null);
+  return { ...committee, totalCycles: needed, payoutOrder };
+}
+
+/**
+ * Each share keeps one turn, and no turn still to come goes to a share nobody holds: one phone's
+ * removal moves later turns up as the other rearranges them, and their cycle rows mix. The turn
+ * given out (a released cycle) or else the earliest is kept; the others become undecided.
+ */
+function soundOrder(committee: CommitteeRecord): CommitteeRecord {
+  const held = new Set(committee.holders.map((part) => part.shareId));
+  const first = firstOpenCycle(committee);
+  const released = new Set(committee.releasedCycles);
+  const order = committee.payoutOrder.slice(0, committee.totalCycles);
+  const keep = new Map<string, number>();
+  order.forEach((share, cycle) => {
+    if (share === null) return;
+    const kept = keep.get(share);
+    if (kept === undefined || (released.has(cycle) && !released.has(kept))) keep.set(share, cycle);
+  });
+  let changed = false;
+  const payoutOrder = committee.payoutOrder.map((share, cycle) => {
+    if (share === null || cycle >= committee.totalCycles || released.has(cycle)) return share;
+    if (keep.get(share) === cycle && (cycle < first || held.has(share))) return share;
+    changed = true;
+    return null;
+  });
+  return changed ? { ...committee, payoutOrder } : committee;
+}
+
+/**
  * Shares that must have a turn and can never get one get new last cycles: shares that came in
  * with a member added while the committee ran (all their parts start at a cycle), or came back
  * with their member. An undecided turn can still go to such a share, unless a share built into
@@ -109,6 +152,8 @@ function turnsForAll(committee: CommitteeRecord, revived: ReadonlySet<string>): 
 export function repairMerged(committee: CommitteeRecord, removed: readonly RemovedMember[] = []): MergeRepair {
   const restored: string[] = [];
   const revived = new Set<string>();
-  const record = turnsForAll(laterHandovers(restoreRemoved(committee, removed, restored, revived)), revived);
+  const mended = cyclesForPayments(laterHandovers(restoreRemoved(committee, removed, restored, revived)));
+  // The owner chosen on one phone may be the member the other removed.
+  const record = withOwnerAmong(turnsForAll(soundOrder(mended), revived));
   return { record, restored };
 }

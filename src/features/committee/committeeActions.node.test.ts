@@ -28,9 +28,9 @@ async function withStore(body: (h: Harness) => Promise<void>) {
       open: async () => {},
       persistence: {
         ...rows,
-        saveCommittee: (record, base) => {
+        saveCommittee: (record, ...rest) => {
           saves.push(record);
-          return track(rows.saveCommittee(record, base));
+          return track(rows.saveCommittee(record, ...rest));
         },
         loadCommittees: (ids) => track(rows.loadCommittees(ids)),
       },
@@ -146,6 +146,33 @@ describe('committee actions over the real store and tables', () => {
     });
   });
 
+  // The other phone's change is in the tables, but the store has not read it back yet.
+  async function unreadFromAnotherPhone(h: Harness, change: (c: CommitteeRecord) => CommitteeRecord) {
+    const other = committeePersistence(h.db);
+    const [there] = await other.loadCommittees(['k1']);
+    await other.saveCommittee(change(there));
+  }
+
+  it.each([
+    ['a member added', (c: CommitteeRecord) => addMember(c, { id: 'd', name: 'Dina' }, 10000, 0, (() => { let n = 0; return () => `s-d${++n}`; })())],
+    ['a member replaced', (c: CommitteeRecord) => replaceMember(c, 'c', { id: 'e', name: 'Esa' }, 0)],
+    ['a payment recorded', (c: CommitteeRecord) => addPayment(c, { id: 'from-sync', memberId: 'a', cycle: 0, amount: 1000, paidOn: '2027-01-16' })],
+  ])('with %s on another phone in the tables but not yet loaded, Undo writes nothing, says so and shows what is stored', async (_case, change) => {
+    await withStore(async (h) => {
+      await stored(h, committee());
+      const undo = committeeActions(h.store, 'k1').markPaid('b', 0);
+      await h.settled();
+      await unreadFromAnotherPhone(h, change);
+      const rows = await tables(h);
+      const [inTables] = await committeePersistence(h.db).loadCommittees(['k1']);
+
+      expect(await undo()).toBe(false);
+      await h.settled();
+      expect(await tables(h)).toEqual(rows);
+      expect(h.store.get('k1')).toEqual(inTables);
+    });
+  });
+
   it.each([
     ['a tick', (a: ReturnType<typeof committeeActions>) => a.markPaid('b', 0)],
     ['an untick', (a: ReturnType<typeof committeeActions>) => a.markUnpaid('a', 0)],
@@ -161,10 +188,21 @@ describe('committee actions over the real store and tables', () => {
       const undo = act(committeeActions(h.store, 'k1'));
       await h.settled();
       await h.store.reload();
-      expect(undo()).toBe(true);
+      expect(await undo()).toBe(true);
       await h.settled();
       expect(h.store.get('k1')).toEqual(read);
       expect((await tables(h)).payments).toEqual(rowsBefore.payments);
+    });
+  });
+
+  it('Undo pressed while the tick is still being written puts back the record read', async () => {
+    await withStore(async (h) => {
+      const read = await stored(h, committee());
+      const undo = committeeActions(h.store, 'k1').markPaid('b', 0);
+      expect(await undo()).toBe(true);
+      await h.settled();
+      expect(h.store.get('k1')).toEqual(read);
+      expect(await paymentRows(h)).toEqual([expect.objectContaining({ member_id: 'b', deleted_at: expect.any(String) })]);
     });
   });
 
@@ -177,7 +215,7 @@ describe('committee actions over the real store and tables', () => {
       const undoSecond = actions.release(0, ' handed over ');
       expect(h.store.get('k1')!.releases).toEqual([{ cycle: 0, date: expect.any(String), note: 'handed over' }]);
       await h.settled();
-      expect(undoSecond()).toBe(true);
+      expect(await undoSecond()).toBe(true);
       expect(h.store.get('k1')).toEqual(afterFirst);
       await h.settled();
       expect(await paymentRows(h)).toEqual([expect.objectContaining({ member_id: 'a', deleted_at: null })]);

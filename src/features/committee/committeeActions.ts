@@ -23,9 +23,10 @@ import {
 
 /**
  * Puts back the whole committee record as the action read it, while the committee is still what
- * the action stored. `false` when it was changed since and so was left alone.
+ * the action stored. `false` when it was changed since and so was left alone: at once when the
+ * committee in memory shows the change, or once the write found it in the tables.
  */
-export type Undo = () => boolean;
+export type Undo = () => boolean | Promise<boolean>;
 
 /** A payment as the payment sheet hands it over; the action gives it its id. */
 export type PaymentDraft = Omit<NewPayment, 'id'>;
@@ -59,8 +60,9 @@ function change(store: CommitteeStore, committeeId: string, operation: (committe
       // Unless our own save failed and the store has already gone back to what was read.
       return sameStored(current, read);
     }
-    void store.put(read);
-    return true;
+    // A change synced into the tables but not yet loaded is caught by the write itself. A failed
+    // write is told as such; a failed reload after it leaves what was written.
+    return store.put(read, next).catch(() => true);
   };
 }
 

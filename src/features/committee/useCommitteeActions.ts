@@ -23,7 +23,10 @@ export function useCommitteeActions(committeeId: string): CommitteeActions {
   const { t } = useTranslation();
   return useMemo(() => {
     const told = (undo: CheckedUndo): Undo => () => {
-      if (!undo()) show({ message: t('common.undoChanged') });
+      const refused = () => show({ message: t('common.undoChanged') });
+      const done = undo();
+      if (done === false) refused();
+      else if (done !== true) void done.then((ok) => ok || refused());
     };
     const actions = committeeActions(committeeStore, committeeId);
     const wrapped = {} as Record<string, (...args: never[]) => Undo>;

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { committee, member, payment as paid } from '../../../test-support/committees';
-import { committeeStore, resetCommittees } from '../../../test-support/memoryCommitteeStore';
+import { committeeStore, memory, resetCommittees } from '../../../test-support/memoryCommitteeStore';
 import { addMember, removePayment, type CommitteeRecord } from '../../engine';
 import { ToastProvider, useToast } from '../../ui/toast/ToastProvider';
 import { useCycle } from './useCycle';
@@ -209,6 +209,26 @@ describe('useCycle changes', () => {
     );
     expect(result.current.toast.current!.onAction).toBeUndefined();
     expect(committeeStore.get('k1')).toBe(shown);
+  });
+
+  it('says so on Undo when a change from another phone is stored but not yet shown, and then shows it', async () => {
+    await store(office());
+    const { result } = renderCycle(0);
+    await act(async () => {
+      result.current.model.toggle('a');
+      for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    });
+    const ticked = committeeStore.get('k1')!;
+    memory.committees.set('k1', addMember(ticked, { id: 'd', name: 'Dina' }, 10000, 0, () => 's-d'));
+    await act(async () => {
+      result.current.toast.runAction();
+      for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    });
+    expect(result.current.toast.current).toEqual(
+      expect.objectContaining({ message: "This committee changed on another phone, so this can't be undone." }),
+    );
+    expect(committeeStore.get('k1')!.members.map((m) => m.id)).toEqual(['a', 'b', 'c', 'd']);
+    expect(committeeStore.get('k1')!.entries).toEqual([expect.objectContaining({ memberId: 'a', cycleIndex: 0 })]);
   });
 
   it('hides the payment sheet of a member who no longer owes anything in the cycle', async () => {
