@@ -19,7 +19,7 @@ export { CustomSafeAreaView } from './layout/CustomSafeAreaView';
 export { CustomSection } from './layout/CustomSection';
 export { FloatingButton } from './layout/FloatingButton';
 export { ListRow } from './layout/ListRow';
-export { CustomFlatList, CustomScrollView, useScrollTopOn, type ScrollTopTarget } from './layout/scrolling';
+export { CustomFlatList, CustomScrollView, useFirstScreenful, useScrollTopOn, type ScrollTopTarget } from './layout/scrolling';
 export { SegmentedTabs } from './layout/SegmentedTabs';
 export { CrashFallback } from './notices/CrashFallback';
 export { CustomImage } from './notices/CustomImage';
