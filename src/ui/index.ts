@@ -43,6 +43,7 @@ export { FieldFrame } from './fields/FieldFrame';
 export { PersonFields, type Person } from './fields/PersonFields';
 export { CustomStepperField, Stepper } from './fields/Stepper';
 export { CustomReorderableList, useRowDrag } from './reorder/CustomReorderableList';
+export { preloadMotionParts } from './motion/useMotionParts';
 export { OrderRow } from './reorder/OrderRow';
 export { reorderItems } from './reorder/reorderItems';
 export { ConfirmSheet } from './sheets/ConfirmSheet';
