@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NotificationTarget } from '../reminders/reminderService';
 import { DirectionRoot } from '../platform/directionRoot';
+import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { useReminderScheduler } from '../reminders/useReminderScheduler';
 import { CrashFallback, ToastProvider } from '../ui';
 import { useApplyThemeMode, useTheme } from '../ui/theme';

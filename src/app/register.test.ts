@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { committeeStore } from '../data/committeeStore';
+import { whenStorageChosen } from '../platform/databaseStorage';
 import { holdSplash } from '../platform/splash';
 import { App, loadAppShell } from './App';
 import { registerApp } from './register';
@@ -8,6 +9,7 @@ import { fetchFirstScreen } from './screens';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../data/committeeStore', () => ({ committeeStore: { init: jest.fn(() => Promise.reject(new Error('no database'))) } }));
+jest.mock('../platform/databaseStorage', () => ({ whenStorageChosen: jest.fn(() => undefined) }));
 jest.mock('../platform/splash', () => ({ holdSplash: jest.fn() }));
 jest.mock('./crashReporting', () => ({ startCrashReporting: jest.fn() }));
 jest.mock('./App', () => ({ App: () => null, loadAppShell: jest.fn() }));
@@ -31,5 +33,42 @@ describe('registerApp', () => {
     }
     // A failed opening is left to the readiness gate, which logs it: nothing escapes from here.
     await Promise.resolve();
+  });
+});
+
+describe('registerApp in a profile whose database storage is still to be chosen', () => {
+  it('loads the shell only once the storage is chosen, so the database worker starts first', async () => {
+    jest.useFakeTimers();
+    try {
+      let choose!: () => void;
+      const chosen = new Promise<void>((resolve) => (choose = resolve));
+      jest.mocked(whenStorageChosen).mockReturnValueOnce(chosen);
+      jest.mocked(registerRootComponent).mockClear();
+      jest.mocked(committeeStore.init).mockClear();
+      registerApp();
+      expect(committeeStore.init).toHaveBeenCalledTimes(1);
+      expect(registerRootComponent).not.toHaveBeenCalled();
+      choose();
+      await chosen;
+      expect(registerRootComponent).toHaveBeenCalledWith(App);
+      jest.runOnlyPendingTimers();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('loads the shell after a short wait when the choice never comes', () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(whenStorageChosen).mockReturnValueOnce(new Promise<void>(() => undefined));
+      jest.mocked(registerRootComponent).mockClear();
+      registerApp();
+      expect(registerRootComponent).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1000);
+      expect(registerRootComponent).toHaveBeenCalledTimes(1);
+      jest.runOnlyPendingTimers();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

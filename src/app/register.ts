@@ -1,7 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
+import { whenStorageChosen } from '../platform/databaseStorage';
 import { holdSplash } from '../platform/splash';
+
+// A new browser profile first asks the browser where its database lives; the shell's modules
+// wait for that answer (not longer than this), so that they do not hold up the database's worker.
+const STORAGE_WAIT_MS = 300;
 
 // Loaded after the language is chosen, so every style and text built here sees it.
 export function registerApp(): void {
@@ -10,6 +15,25 @@ export function registerApp(): void {
   // first (empty) drawing; the readiness gate still waits for it. Its failure is the gate's to log.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../data/committeeStore') as typeof import('../data/committeeStore')).committeeStore.init().catch(() => undefined);
+  const choosing = whenStorageChosen();
+  if (!choosing) {
+    registerShell();
+    return;
+  }
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    registerShell();
+  };
+  const timer = setTimeout(go, STORAGE_WAIT_MS);
+  void choosing.then(() => {
+    clearTimeout(timer);
+    go();
+  });
+}
+
+function registerShell(): void {
   // The rest of the shell loads only now: scheduler, theme mode, root stack, screens, crash reporting.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startCrashReporting } = require('./crashReporting') as typeof import('./crashReporting');

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { storage, STORAGE_KEYS } from '../data/settings';
 import { markStartup } from '../platform/startupMarks';
+import { preloadMotionParts } from '../ui';
 import { initialRoute, type RouteName } from './routes';
 import { SCREEN_MODULES } from './screenModules.web';
 
@@ -46,6 +47,8 @@ function lazyScreen(load: () => Promise<Screen>): { Screen: Screen; fetch: () =>
       if (!state.screen || drawnOnce) return;
       drawnOnce = true;
       markStartup('first-draw');
+      // The kit's moving parts (loading dots, toasts, dragging) come once the first screen is up.
+      setTimeout(() => void preloadMotionParts(), 0);
     }, [state.screen]);
     // The crash boundary above shows its fallback, whose retry draws the screen again.
     if (state.error !== undefined) throw state.error;

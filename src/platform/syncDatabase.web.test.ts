@@ -1,4 +1,5 @@
 import { openKeyValue } from './keyValue';
+import { askStorageEarly, whenStorageChosen } from './databaseStorage.web';
 import { chooseStorage, openSyncDatabase, storageChoices, type StorageProbe } from './syncDatabase.web';
 
 // The SDK's browser build cannot load here. In its place, a factory whose connection opens in
@@ -117,5 +118,48 @@ describe('openSyncDatabase', () => {
     storageChoices().set('storage', 'indexeddb');
     void factoryOf(openSyncDatabase({} as never, 'tolvarin.db')).openConnection();
     expect(mockSdk.opened).toEqual(['IDBBatchAtomicVFS']);
+  });
+
+  it('asks the browser at the top of the start once, and the opening takes that answer', async () => {
+    const databases = jest.fn(async () => [{ name: 'tolvarin.db' }]);
+    (globalThis as { indexedDB?: unknown }).indexedDB = { databases };
+    askStorageEarly();
+    expect(databases).toHaveBeenCalledTimes(1);
+    await factoryOf(openSyncDatabase({} as never, 'tolvarin.db')).openConnection();
+    expect(databases).toHaveBeenCalledTimes(1);
+    expect(mockSdk.opened).toEqual(['IDBBatchAtomicVFS']);
+
+    // The early answer serves one choice only: a later one asks afresh.
+    storageChoices().remove('storage');
+    databases.mockResolvedValue([]);
+    await factoryOf(openSyncDatabase({} as never, 'tolvarin.db')).openConnection();
+    expect(databases).toHaveBeenCalledTimes(2);
+    expect(mockSdk.opened).toEqual(['IDBBatchAtomicVFS', 'OPFSCoopSyncVFS']);
+  });
+
+  it('asks nothing early where the storage was chosen at an earlier start', () => {
+    const databases = jest.fn(async () => []);
+    (globalThis as { indexedDB?: unknown }).indexedDB = { databases };
+    storageChoices().set('storage', 'opfs');
+    askStorageEarly();
+    expect(databases).not.toHaveBeenCalled();
+    expect(whenStorageChosen()).toBeUndefined();
+  });
+
+  it('says the storage is chosen once a new profile has started its database worker', async () => {
+    // Said once per page: a page of its own.
+    let storage!: typeof import('./databaseStorage.web');
+    let sync!: typeof import('./syncDatabase.web');
+    jest.isolateModules(() => {
+      storage = require('./databaseStorage.web');
+      sync = require('./syncDatabase.web');
+    });
+    const chosen = storage.whenStorageChosen();
+    expect(chosen).toBeDefined();
+    let workerStarted: string[] | undefined;
+    const said = chosen!.then(() => (workerStarted = [...mockSdk.opened]));
+    await factoryOf(sync.openSyncDatabase({} as never, 'tolvarin.db')).openConnection();
+    await said;
+    expect(workerStarted).toEqual(['OPFSCoopSyncVFS']);
   });
 });

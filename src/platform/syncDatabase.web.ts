@@ -1,17 +1,22 @@
 import { createConsoleLogger, PowerSyncDatabase, WASQLiteOpenFactory, WASQLiteVFS } from '@powersync/web';
 
-import { openKeyValue, type KeyValueInstance } from './keyValue';
+import {
+  CHOICE_KEY,
+  indexedDatabaseNames,
+  storageChoices,
+  storageSettled,
+  storedStorage,
+  type DatabaseStorage,
+} from './databaseStorage.web';
+import type { KeyValueInstance } from './keyValue';
 import type { Schema, SyncDatabase } from './syncClient';
+
+export { storageChoices, storedStorage, type DatabaseStorage } from './databaseStorage.web';
 
 // The SDK's workers and SQLite builds are plain files that the bundler cannot see:
 // `npm run web:assets` copies them into public/, which the web build serves from the
 // site root. One worker script hosts both the database and the sync client.
 const WORKER = '/@powersync/worker.js';
-
-/** Where a profile keeps the database file: IndexedDB, or the origin's private file system. */
-export type DatabaseStorage = 'indexeddb' | 'opfs';
-
-const CHOICE_KEY = 'storage';
 
 /** What the choice needs to know of the browser. */
 export interface StorageProbe {
@@ -23,13 +28,8 @@ export interface StorageProbe {
 
 const browserProbe: StorageProbe = {
   async hasIndexedDatabase(name) {
-    if (typeof indexedDB === 'undefined') return false;
-    if (typeof indexedDB.databases !== 'function') return true;
-    try {
-      return (await indexedDB.databases()).some((database) => database.name === name);
-    } catch {
-      return true;
-    }
+    const names = await indexedDatabaseNames();
+    return names === undefined || names.includes(name);
   },
   offersFileSystem: () =>
     typeof navigator !== 'undefined' &&
@@ -37,12 +37,6 @@ const browserProbe: StorageProbe = {
     typeof FileSystemFileHandle !== 'undefined' &&
     typeof Worker !== 'undefined',
 };
-
-/** The storage chosen at an earlier start, if any: read at once, so the worker can start at once. */
-export function storedStorage(choices: KeyValueInstance): DatabaseStorage | undefined {
-  const stored = choices.getString(CHOICE_KEY);
-  return stored === 'indexeddb' || stored === 'opfs' ? stored : undefined;
-}
 
 /**
  * The profile's storage, chosen once and kept: the stored choice when there is one; else
@@ -60,10 +54,6 @@ export async function chooseStorage(
   choices.set(CHOICE_KEY, storage);
   return { storage, fresh: true };
 }
-
-/** The choices, apart from the app's settings: forgetting those must not move the data. */
-let choicesStore: KeyValueInstance | undefined;
-export const storageChoices = (): KeyValueInstance => (choicesStore ??= openKeyValue('tolvarin-database'));
 
 const VFS: Record<DatabaseStorage, WASQLiteVFS> = {
   indexeddb: WASQLiteVFS.IDBBatchAtomicVFS,
@@ -98,9 +88,18 @@ class ChosenStorageFactory extends WASQLiteOpenFactory {
   }
 
   private async openFresh(): ReturnType<WASQLiteOpenFactory['openConnection']> {
-    const { storage, fresh } = await chooseStorage(this.fileName, this.choices);
+    let choice: { storage: DatabaseStorage; fresh: boolean };
+    let opening: ReturnType<WASQLiteOpenFactory['openConnection']>;
     try {
-      return await this.openIn(storage);
+      choice = await chooseStorage(this.fileName, this.choices);
+      opening = this.openIn(choice.storage);
+    } finally {
+      // The worker has started (or cannot): what waited for the choice goes on now.
+      storageSettled();
+    }
+    const { storage, fresh } = choice;
+    try {
+      return await opening;
     } catch (error) {
       // A file system chosen just now that will not open holds nothing yet: IndexedDB from here on.
       if (!(fresh && storage === 'opfs')) throw error;

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { fillCatalogue } from '../../../test-support/catalogue';
 import { drawRootStack } from '../../../test-support/drawRootStack';
@@ -286,5 +287,28 @@ describe('HomeScreen', () => {
     expect(screen.queryByLabelText('Saved on this phone')).toBeNull();
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(route().name).toBe('Settings');
+  });
+
+  it('draws at first only the cards one screen can hold; the rest follow once the list has its size', async () => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: 390, height: 700 } });
+    try {
+      const ids = Array.from({ length: 20 }, (_, i) => `k-many${String(i).padStart(2, '0')}`);
+      await own(...ids.map((id) => committee({ id, name: id, ...named(id, ['Ali Raza', 'Bilal Khan']) })));
+      await openHome();
+      const drawn = () => screen.queryAllByTestId(/^committee-card-/).length;
+      // No card is shorter than 140 units: five fill a window of 700.
+      expect(drawn()).toBe(5);
+      expect(screen.getByTestId(`committee-card-${ids[0]}`)).toBeOnTheScreen();
+      const scroller = screen.UNSAFE_getByType(ScrollView);
+      fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      fireEvent(scroller, 'contentSizeChange', 390, 5 * 184);
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(drawn()).toBeGreaterThan(5);
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 });

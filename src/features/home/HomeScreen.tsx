@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParams } from '../../app/routes';
 import { accountStore } from '../../data/account';
 import type { CommitteeOverview } from '../../engine';
-import { CustomFlatList, CustomSafeAreaView, FloatingButton } from '../../ui';
+import { CustomFlatList, CustomSafeAreaView, FloatingButton, useFirstScreenful } from '../../ui';
 import { useTranslation } from '../../i18n';
 import { rf, space } from '../../ui/theme';
 import { CommitteeCard } from './CommitteeCard';
@@ -17,6 +17,8 @@ import { useHome } from './useHome';
 type Props = NativeStackScreenProps<RootStackParams, 'Home'>;
 
 const keyOf = (overview: CommitteeOverview) => overview.id;
+// No committee card is shorter than this, whatever it shows.
+const MIN_CARD_HEIGHT = rf(140);
 const Gap = () => <View style={styles.gap} />;
 
 export function HomeScreen({ navigation }: Props) {
@@ -30,6 +32,8 @@ export function HomeScreen({ navigation }: Props) {
     [navigation],
   );
   const home = useHome(callbacks);
+  // The first drawing holds only the cards a screen can show; the rest follow after it.
+  const firstCards = useFirstScreenful(MIN_CARD_HEIGHT);
   const onSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
   const onAccount = useCallback(() => navigation.navigate('Account'), [navigation]);
   const { onOpen, namesIn } = home;
@@ -52,6 +56,7 @@ export function HomeScreen({ navigation }: Props) {
         data={home.active}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={firstCards}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={<HomeTop home={home} onSettings={onSettings} onAccount={onAccount} />}
         ListFooterComponent={

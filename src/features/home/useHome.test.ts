@@ -149,7 +149,10 @@ describe('useHome', () => {
     expect(ids(result.current.active)).toContain(large.id);
     overviewCalls.mockClear();
 
+    // Nothing changed: the very same lists, so the list and its sections need not redraw.
+    const before = result.current;
     rerender({});
+    for (const list of ['active', 'completed', 'archived', 'joined'] as const) expect(result.current[list]).toBe(before[list]);
     act(() => result.current.setQuery('member'));
     act(() => result.current.setFilter('attention'));
     await act(() => addJoined());

@@ -96,16 +96,29 @@ export function useHome({ openCommittee, create, join }: HomeCallbacks): HomeMod
   }, [own, joinedCommittees]);
 
   const searchable = own.length + joinedCommittees.length >= SEARCH_FROM;
-  const shownOwn = searchable ? filterCommittees(ownOverviews, query, filter, namesOf, soon) : ownOverviews;
-  const shownJoined = searchable ? filterCommittees(joinedOverviews, query, filter, namesOf, soon) : joinedOverviews;
+  // The lists keep their identity while nothing they show changes: home's list and sections need not redraw.
+  const shownOwn = useMemo(
+    () => (searchable ? filterCommittees(ownOverviews, query, filter, namesOf, soon) : ownOverviews),
+    [searchable, ownOverviews, query, filter, namesOf, soon],
+  );
+  const shownJoined = useMemo(
+    () => (searchable ? filterCommittees(joinedOverviews, query, filter, namesOf, soon) : joinedOverviews),
+    [searchable, joinedOverviews, query, filter, namesOf, soon],
+  );
+  const lists = useMemo(
+    () => ({
+      active: shownOwn.filter(isActive),
+      completed: shownOwn.filter((overview) => overview.completed && !overview.archived),
+      archived: shownOwn.filter((overview) => overview.archived),
+    }),
+    [shownOwn],
+  );
   const searching = query.trim() !== '' || filter !== 'all';
 
   return {
     isEmpty: own.length === 0 && joinedCommittees.length === 0,
     hasActive: ownActive.length > 0,
-    active: shownOwn.filter(isActive),
-    completed: shownOwn.filter((overview) => overview.completed && !overview.archived),
-    archived: shownOwn.filter((overview) => overview.archived),
+    ...lists,
     joined: shownJoined,
     hasJoined: joinedCommittees.length > 0,
     noMatch: searchable && searching && shownOwn.length === 0 && shownJoined.length === 0,

@@ -1,21 +1,13 @@
-import { useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import {
-  Animated,
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from '../../platform/motion';
+import { useMotionParts } from '../motion/useMotionParts';
 import type { ColorKey } from '../theme/palettes';
 import { rf } from '../theme/scale';
 import { useTheme } from '../theme/useTheme';
+import { SEATS, seatLook, seatPlace, type RingLook } from './seats';
+
+export { seatLook, type SeatLook } from './seats';
 
 export type GoldDotsProps = {
   size?: 'sm' | 'md';
@@ -26,45 +18,34 @@ export type GoldDotsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const SEATS = 8;
-const TURN_MS = 1200;
 const SIZES = { sm: { ring: 22, dot: 4 }, md: { ring: 40, dot: 7 } } as const;
 
-export type SeatLook = { lit: boolean; opacity: number; scale: number };
-
-/**
- * How seat `seat` looks when the turn value (0 to 8) is at `turn`: the seat the turn
- * is on is lit, the two behind it fade out, the rest rest dim.
- */
-export function seatLook(turn: number, seat: number): SeatLook {
-  'worklet';
-  const behind = (turn - seat + SEATS) % SEATS;
-  if (behind < 1) return { lit: true, opacity: 1, scale: 1.35 };
-  return { lit: false, opacity: 0.35 + 0.4 * Math.max(0, 1 - behind / 3), scale: 1 };
-}
-
-type SeatProps = { seat: number; turn: SharedValue<number>; ring: number; dot: number; rest: string; lit: string };
-
-function Seat({ seat, turn, ring, dot, rest, lit }: SeatProps) {
-  // Seat 0 at the top, the rest clockwise. Transforms are physical, so the ring turns
-  // the same way in right-to-left layout.
-  const angle = ((seat / SEATS) * 360 - 90) * (Math.PI / 180);
-  const reach = (ring - dot) / 2;
-  const x = reach * Math.cos(angle);
-  const y = reach * Math.sin(angle);
-  const animated = useAnimatedStyle(() => {
-    const look = seatLook(turn.value, seat);
-    return {
-      backgroundColor: look.lit ? lit : rest,
-      opacity: look.opacity,
-      transform: [{ translateX: x }, { translateY: y }, { scale: look.scale }],
-    };
-  });
+/** The ring standing still at its first seat, while the moving one is on its way. */
+function StillRing({ ring, dot, rest, lit }: RingLook) {
   return (
-    <Animated.View
-      testID={`gold-dot-${seat}`}
-      style={[{ position: 'absolute', top: reach, left: reach, width: dot, height: dot, borderRadius: dot / 2 }, animated]}
-    />
+    <>
+      {Array.from({ length: SEATS }, (_, seat) => {
+        const look = seatLook(0, seat);
+        const { x, y, reach } = seatPlace(seat, ring, dot);
+        return (
+          <View
+            key={seat}
+            testID={`gold-dot-${seat}`}
+            style={{
+              position: 'absolute',
+              top: reach,
+              left: reach,
+              width: dot,
+              height: dot,
+              borderRadius: dot / 2,
+              backgroundColor: look.lit ? lit : rest,
+              opacity: look.opacity,
+              transform: [{ translateX: x }, { translateY: y }, { scale: look.scale }],
+            }}
+          />
+        );
+      })}
+    </>
   );
 }
 
@@ -72,27 +53,17 @@ function Seat({ seat, turn, ring, dot, rest, lit }: SeatProps) {
 export function GoldDots({ size = 'md', color = 'brand', activeColor = 'gold', style }: GoldDotsProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const reduceMotion = useReducedMotion();
-  const turn = useSharedValue(0);
+  const parts = useMotionParts();
 
-  useEffect(() => {
-    if (reduceMotion) return;
-    turn.value = withRepeat(withTiming(SEATS, { duration: TURN_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
-  }, [reduceMotion, turn]);
-
-  const ring = rf(SIZES[size].ring);
-  const dot = rf(SIZES[size].dot);
+  const look: RingLook = { ring: rf(SIZES[size].ring), dot: rf(SIZES[size].dot), rest: colors[color], lit: colors[activeColor] };
   return (
     <View
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t('common.loading')}
-      style={[{ width: ring, height: ring }, style]}
+      style={[{ width: look.ring, height: look.ring }, style]}
     >
-      {Array.from({ length: SEATS }, (_, seat) => (
-        <Seat key={seat} seat={seat} turn={turn} ring={ring} dot={dot} rest={colors[color]} lit={colors[activeColor]} />
-      ))}
+      {parts ? <parts.GoldDotsRing {...look} /> : <StillRing {...look} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { FlatList, ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
+import { FlatList, ScrollView, useWindowDimensions, type FlatListProps, type ScrollViewProps } from 'react-native';
 import { useEffect, useRef, type Ref, type RefObject } from 'react';
 
 // The kit's scroll defaults: no indicators, taps reach the children while the keyboard
@@ -21,6 +21,15 @@ export type CustomFlatListProps<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>>
 /** A long, lazily drawn list; asks for more items while less than 0.4 of a screen is left below. */
 export function CustomFlatList<T>(props: CustomFlatListProps<T>) {
   return <FlatList {...SCROLL_DEFAULTS} onEndReachedThreshold={0.4} {...props} />;
+}
+
+/**
+ * How many items of at least `minItemHeight` can be in view at once: a list's first drawing
+ * needs no more, the rest follows after the first frame.
+ */
+export function useFirstScreenful(minItemHeight: number): number {
+  const { height } = useWindowDimensions();
+  return Math.max(1, Math.ceil(height / minItemHeight));
 }
 
 /** What `useScrollTopOn` can move: a scroll view or a list. */

@@ -31,9 +31,13 @@ export type CustomImageProps = {
   children?: ReactNode;
 };
 
+// In the browser an app asset arrives as an address on the site itself ("/assets/…"); only an
+// address with a scheme is a remote image.
+const REMOTE = /^[a-z][a-z\d+.-]*:/i;
+
 function remoteAddress(source: ImageSourcePropType): string | undefined {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return undefined;
-  return source.uri || undefined;
+  return source.uri && REMOTE.test(source.uri) ? source.uri : undefined;
 }
 
 /** A sized image box; a remote image shows the loading dots until it has loaded or failed. */

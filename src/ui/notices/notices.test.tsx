@@ -120,8 +120,12 @@ describe('CustomImage', () => {
     expect(loadingShown()).toBe(true);
   });
 
-  it('an app asset shows no loading dots and is an image', () => {
-    render(<CustomImage source={1} width={40} height={40} accessibilityLabel="Tolvarin" />);
+  it.each([
+    ['on a phone', 1],
+    // The browser's build hands an app asset over as its address on the site.
+    ['in the browser', { uri: '/assets/assets/icon/ios-light.335e6bb2.png', width: 1024, height: 1024 }],
+  ])('an app asset %s shows no loading dots and is an image', (_, source) => {
+    render(<CustomImage source={source} width={40} height={40} accessibilityLabel="Tolvarin" />);
     expect(loadingShown()).toBe(false);
     expect(screen.getByRole('image', { name: 'Tolvarin' })).toBeOnTheScreen();
   });

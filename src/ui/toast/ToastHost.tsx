@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Animated, FadeInDown, FadeOutDown } from '../../platform/motion';
 import { useScreenFocused } from '../../platform/navigationFocus';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { rf } from '../theme/scale';
 import { layout, radius, space } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { CustomText } from '../text/CustomText';
+import { useMotionParts } from '../motion/useMotionParts';
 import { useToast } from './ToastProvider';
 
 /** Draws the current toast over its screen or sheet, while that screen is the focused one. */
@@ -15,16 +15,16 @@ export function ToastHost() {
   const focused = useScreenFocused();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  // Until the moving parts are here (the browser's first moments) a toast just appears.
+  const Box = useMotionParts()?.ToastMotion ?? View;
   if (!focused) return null;
 
   // The dock stays while focused so a leaving toast can play its exit.
   return (
     <View pointerEvents="box-none" style={[styles.dock, { bottom: insets.bottom + 2 * space.xxl }]}>
       {current ? (
-        <Animated.View
+        <Box
           key={current.id}
-          entering={FadeInDown}
-          exiting={FadeOutDown}
           testID="toast"
           accessibilityLiveRegion="polite"
           style={[styles.toast, { backgroundColor: colors.ink }]}
@@ -40,7 +40,7 @@ export function ToastHost() {
               <CustomText title={current.actionLabel} color="brandSoft" weight="700" />
             </Pressable>
           ) : null}
-        </Animated.View>
+        </Box>
       ) : null}
     </View>
   );
