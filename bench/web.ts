@@ -4,15 +4,14 @@
 // already holds 20 committees, restored through the app's own screens and persistence.
 // Run `npm run bench:web` (it exports the app first). Prints, asserts nothing.
 import { execFileSync } from 'node:child_process';
-import { cpSync, createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
+import { switchableSite } from '../e2e/serve';
 import { makeBackup } from '../src/engine';
 import { sizedCommittee } from '../test-support/sizedCommittee';
 
@@ -74,33 +73,6 @@ function buildPage(entry: string, withDatabase: boolean): string {
     stdio: 'ignore',
   });
   return work;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
-
-/**
- * One origin for every page, so that the floors open the very database the app seeded in a
- * profile: the served folder is switched between measurements.
- */
-async function switchableSite(): Promise<{ url: string; server: Server; serve: (root: string) => void }> {
-  let base = '';
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, server, serve: (root) => (base = normalize(root + sep)) };
 }
 
 /** The scripts index.html loads before anything runs (runtime, common chunk, entry), summed. */
@@ -223,10 +195,9 @@ async function main() {
   const bare = buildPage(readFileSync(join(ROOT, 'bench/bare/index.ts'), 'utf8'), false);
   const floor = buildPage(`import ${JSON.stringify(join(ROOT, 'bench/bare/database'))};\n`, true);
   const dists: Record<PageName, string> = { bare: join(bare, 'dist'), floor: join(floor, 'dist'), app: appDist };
-  const site = await switchableSite();
+  const site = await switchableSite(appDist);
   const seeded: Partial<Record<Profile, string>> = {};
   try {
-    site.serve(appDist);
     seeded.seeded = await seedProfile(site.url, false);
     seeded.seededIndexedDb = await seedProfile(site.url, true);
     const runs = new Map<string, Run[]>();

@@ -15,9 +15,12 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves an exported web build from its root on a free loopback port; unknown paths get index.html. */
-export async function serveStatic(root: string): Promise<{ url: string; server: Server }> {
-  const base = normalize(root + sep);
+/**
+ * Serves a folder on a free loopback port; unknown paths get its index.html. `serve` switches the
+ * folder, so that pages of several builds share one origin (and so one browser profile's storage).
+ */
+export async function switchableSite(root: string): Promise<{ url: string; server: Server; serve: (root: string) => void }> {
+  let base = normalize(root + sep);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(base, path));
@@ -27,5 +30,11 @@ export async function serveStatic(root: string): Promise<{ url: string; server: 
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, server };
+  return { url: `http://127.0.0.1:${port}/`, server, serve: (next) => (base = normalize(next + sep)) };
+}
+
+/** Serves an exported web build from its root on a free loopback port; unknown paths get index.html. */
+export async function serveStatic(root: string): Promise<{ url: string; server: Server }> {
+  const { url, server } = await switchableSite(root);
+  return { url, server };
 }
