@@ -1,4 +1,4 @@
-import { resources } from '../src/i18n';
+import { resources } from '../src/i18n/resources';
 import { catalogue, initCatalogue } from '../src/platform/messageCatalogue';
 
 /** Fills the app's catalogue with the real string tables, in `language`, for component tests. */

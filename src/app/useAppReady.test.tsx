@@ -4,7 +4,9 @@ import { fillCatalogue } from '../../test-support/catalogue';
 
 import { committeeStore } from '../data/committeeStore';
 import { reportSyncErrorsTo, startSyncWhenSignedIn } from '../data/sync';
+import { resources } from '../i18n/resources';
 import { loadFontFiles, useFontFiles } from '../platform/fonts';
+import { catalogue } from '../platform/messageCatalogue';
 import { hideSplash } from '../platform/splash';
 import { reportError } from './crashReporting';
 import { FONT_ASSETS } from '../ui/text';
@@ -13,6 +15,17 @@ import { STORE_OPEN_LIMIT_MS, useAppReady } from './useAppReady';
 jest.mock('../data/committeeStore', () => ({ committeeStore: { init: jest.fn() } }));
 jest.mock('../data/sync', () => ({ startSyncWhenSignedIn: jest.fn(), reportSyncErrorsTo: jest.fn() }));
 jest.mock('../platform/fonts', () => ({ useFontFiles: jest.fn(), loadFontFiles: jest.fn(() => Promise.resolve()) }));
+// A start that carries only the English table, as in the browser; the Urdu one arrives when told.
+let arrive: (() => void) | undefined;
+jest.mock('../i18n/tables', () => {
+  const { en } = jest.requireActual('../i18n/en');
+  const { ur } = jest.requireActual('../i18n/ur');
+  return {
+    tablesAtStart: { en },
+    loadTable: (language: string) =>
+      language === 'ur' ? new Promise((resolve) => (arrive = () => resolve(ur))) : Promise.resolve(en),
+  };
+});
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
 const init = committeeStore.init as jest.Mock;
@@ -153,5 +166,25 @@ describe('useAppReady', () => {
     const later = (loadFontFiles as jest.Mock).mock.calls.map(([files]) => Object.keys(files)).flat();
     expect(later.sort()).toEqual([...rest].sort());
     for (const family of ALL) expect(first.includes(family) || rest.includes(family)).toBe(true);
+  });
+
+  it('waits for a string table the start script does not carry, and draws in it once ready', async () => {
+    init.mockResolvedValue(undefined);
+    catalogue.removeResourceBundle('ur', 'translation');
+    fillCatalogue('ur');
+    try {
+      const { result } = renderHook(() => useAppReady());
+      await settle();
+      expect(result.current.ready).toBe(false);
+      await act(async () => {
+        arrive!();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(result.current.ready).toBe(true);
+      expect(catalogue.t('settings.title')).toBe(resources.ur.translation.settings.title);
+    } finally {
+      catalogue.addResourceBundle('ur', 'translation', resources.ur.translation, true, true);
+      void catalogue.changeLanguage('en');
+    }
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { committeeStore } from '../data/committeeStore';
 import { reportSyncErrorsTo, startSyncWhenSignedIn } from '../data/sync';
-import { i18n } from '../i18n';
+import { ensureTable, i18n } from '../i18n';
 import { loadFontFiles, useFontFiles } from '../platform/fonts';
 import { hideSplash } from '../platform/splash';
 import { markStartup } from '../platform/startupMarks';
@@ -45,20 +45,26 @@ function openStore(): Promise<void> {
 }
 
 /**
- * Ready once the fonts the chosen language draws with have loaded (or failed) and the committee
- * store's opening has finished. The other faces load after the first screen.
+ * Ready once the fonts the chosen language draws with have loaded (or failed), its string table
+ * is in the catalogue (or could not be fetched) and the committee store's opening has finished.
+ * The other faces load after the first screen.
  */
 export function useAppReady(): { ready: boolean; onLayout: () => void } {
   // The language is settled before the app loads; a change of script reloads it.
   const [fontFiles] = useState(() => startFonts(i18n.language));
   const fonts = useFontFiles(fontFiles.first);
   const [storeOpened, setStoreOpened] = useState(false);
+  const [tableSettled, setTableSettled] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void openStore().then(() => setStoreOpened(true));
+    // A browser start carries only the English table; another language's arrives as a chunk.
+    ensureTable(i18n.language)
+      .catch((error: unknown) => console.error('Could not load the string table', error))
+      .finally(() => setTableSettled(true));
   }, []);
 
   const fontsSettled = fonts.loaded || fonts.failed;
@@ -66,7 +72,7 @@ export function useAppReady(): { ready: boolean; onLayout: () => void } {
     if (fontsSettled) markStartup('fonts');
   }, [fontsSettled]);
 
-  const ready = fontsSettled && storeOpened;
+  const ready = fontsSettled && storeOpened && tableSettled;
   useEffect(() => {
     // A face that fails here leaves its texts in the system font, as at start.
     if (ready) loadFontFiles(fontFiles.rest).catch(() => undefined);

@@ -2,8 +2,8 @@ import { catalogue, useCatalogue } from '../platform/messageCatalogue';
 import { numberLocale } from './languages';
 
 export { isolateLtr, isRtl, needsRestart, numberLocale, rtlLanguages } from './languages';
-export { resources, supportedLanguages, isSupportedLanguage, type Language } from './resources';
-export { startLanguage } from './start';
+export { supportedLanguages, isSupportedLanguage, type Language } from './codes';
+export { ensureTable, startLanguage } from './start';
 export type { StringTable } from './en';
 
 /** The app's message catalogue: its current `language`, `t` for look-ups, `changeLanguage`. */

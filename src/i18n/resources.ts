@@ -1,18 +1,13 @@
 import type { Resource } from 'i18next';
 
+import type { Language } from './codes';
 import { en, type StringTable } from './en';
 import { ur } from './ur';
 
-/** The string tables by language code; its keys, in order, are the interface languages. */
+export { isSupportedLanguage, supportedLanguages, type Language } from './codes';
+
+/** Both string tables by language code. */
 export const resources = {
   en: { translation: en },
   ur: { translation: ur },
-} satisfies Record<string, { translation: StringTable }> & Resource;
-
-export type Language = keyof typeof resources;
-
-export const supportedLanguages = Object.keys(resources) as Language[];
-
-export function isSupportedLanguage(code: string): code is Language {
-  return (supportedLanguages as string[]).includes(code);
-}
+} satisfies Record<Language, { translation: StringTable }> & Resource;

@@ -3,10 +3,11 @@ import { deviceLanguageCode } from '../platform/deviceLocale';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { openKeyValue } from '../platform/keyValue';
 import { layoutDirection } from '../platform/layoutDirection';
-import { initCatalogue } from '../platform/messageCatalogue';
+import { addTable, hasTable, initCatalogue } from '../platform/messageCatalogue';
 import { ensurePluralRules } from '../platform/pluralRules';
 import { chooseLanguage, isRtl } from './languages';
-import { resources, supportedLanguages, type Language } from './resources';
+import { supportedLanguages, type Language } from './codes';
+import { loadTable, tablesAtStart } from './tables';
 
 // Remembers that this start already reloaded once to bring the layout to a direction,
 // so a platform that does not apply it can never make the app reload again and again.
@@ -30,7 +31,10 @@ export function startLanguage(): Language {
   const rtl = isRtl(language);
   layoutDirection.setRtl(rtl);
   setDocumentLanguage(language);
-  initCatalogue(language, resources);
+  initCatalogue(
+    language,
+    Object.fromEntries(Object.entries(tablesAtStart).map(([code, table]) => [code, { translation: table }])),
+  );
 
   const wanted = rtl ? 'rtl' : 'ltr';
   if (layoutDirection.isRtl() === rtl) {
@@ -40,4 +44,13 @@ export function startLanguage(): Language {
     layoutDirection.reload('Layout direction').catch(() => undefined);
   }
   return language;
+}
+
+/**
+ * Settles once the catalogue holds the table of `language`, fetching it when the start script
+ * does not carry it. A table that cannot be fetched leaves the English texts in its place.
+ */
+export async function ensureTable(language: string): Promise<void> {
+  if (hasTable(language) || !(supportedLanguages as readonly string[]).includes(language)) return;
+  addTable(language, await loadTable(language as Language));
 }

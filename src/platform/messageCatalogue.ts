@@ -6,7 +6,7 @@ export type { Catalogue };
 /** The app's one message catalogue; empty until `initCatalogue` runs at start. */
 export const catalogue: Catalogue = createInstance();
 
-/** Fills the catalogue synchronously with both tables, English as fallback, values inserted as given. */
+/** Fills the catalogue synchronously with the tables given, English as fallback, values inserted as given. */
 export function initCatalogue(language: string, resources: Resource): void {
   void catalogue.use(initReactI18next).init({
     resources,
@@ -19,6 +19,17 @@ export function initCatalogue(language: string, resources: Resource): void {
     interpolation: { escapeValue: false, skipOnVariables: true },
     react: { useSuspense: false },
   });
+}
+
+/** Whether the catalogue holds a table for `language`. */
+export function hasTable(language: string): boolean {
+  return catalogue.hasResourceBundle(language, 'translation');
+}
+
+/** Adds a table that arrived after start; texts already drawn in that language draw again. */
+export function addTable(language: string, table: Record<string, unknown>): void {
+  catalogue.addResourceBundle(language, 'translation', table, true, true);
+  if (catalogue.language === language) void catalogue.changeLanguage(language);
 }
 
 /** Look-up for views; draws again when the language changes. */

@@ -1,5 +1,5 @@
 import { STORAGE_KEYS, storage } from '../../data/settings';
-import { i18n, isRtl, needsRestart, supportedLanguages } from '../../i18n';
+import { ensureTable, i18n, isRtl, needsRestart, supportedLanguages } from '../../i18n';
 import { layoutDirection } from '../../platform/layoutDirection';
 import type { SelectOption } from '../../ui/sheets/selectOptions';
 
@@ -15,6 +15,7 @@ export async function switchLanguage(code: string): Promise<void> {
     await layoutDirection.reload('Language changed');
     return;
   }
+  await ensureTable(code);
   await i18n.changeLanguage(code);
 }
 

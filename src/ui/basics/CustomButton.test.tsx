@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { resources } from '../../i18n';
+import { resources } from '../../i18n/resources';
 import { initCatalogue } from '../../platform/messageCatalogue';
 import { palettes } from '../theme/palettes';
 import { rf } from '../theme/scale';

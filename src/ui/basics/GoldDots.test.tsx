@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
-import { resources } from '../../i18n';
+import { resources } from '../../i18n/resources';
 import { initCatalogue } from '../../platform/messageCatalogue';
 import { palettes } from '../theme/palettes';
 import { GoldDots, seatLook } from './GoldDots';

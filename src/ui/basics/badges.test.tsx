@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { resources } from '../../i18n';
+import { resources } from '../../i18n/resources';
 import { initCatalogue } from '../../platform/messageCatalogue';
 import { palettes } from '../theme/palettes';
 import { Avatar, initials } from './Avatar';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resources } from '../../i18n';
+import { resources } from '../../i18n/resources';
 import { initCatalogue } from '../../platform/messageCatalogue';
 import { StatusPill } from '../basics/StatusPill';
 import { palettes } from '../theme/palettes';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resources } from '../../i18n';
+import { resources } from '../../i18n/resources';
 import { initCatalogue } from '../../platform/messageCatalogue';
 import { CustomButton } from '../basics/CustomButton';
 import { ToastProvider, useToast } from '../toast/ToastProvider';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { i18n, isolateLtr, resources } from '../../i18n';
+import { i18n, isolateLtr } from '../../i18n';
+import { resources } from '../../i18n/resources';
 import { initCatalogue } from '../../platform/messageCatalogue';
 import { amountInText, MoneyText } from './MoneyText';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Image, Text } from 'react-native';
 
-import { resources } from '../../i18n';
+import { resources } from '../../i18n/resources';
 import { initCatalogue } from '../../platform/messageCatalogue';
 import { palettes } from '../theme/palettes';
 import { CrashFallback } from './CrashFallback';

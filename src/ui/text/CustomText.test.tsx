@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { i18n, resources } from '../../i18n';
+import { i18n } from '../../i18n';
+import { resources } from '../../i18n/resources';
 import { setAppColorScheme } from '../../platform/appearance';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { initCatalogue } from '../../platform/messageCatalogue';

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resources } from '../../i18n';
+import { resources } from '../../i18n/resources';
 import { initCatalogue } from '../../platform/messageCatalogue';
 import { ToastHost } from './ToastHost';
 import { ToastProvider, useToast, type ToastContextValue } from './ToastProvider';
