@@ -1,5 +1,5 @@
 import { groupBy, repairMerged, type CommitteeRecord, type MergeRepair, type RemovedMember } from '../engine';
-import { and, eq, isNull, or, type SQLiteColumn } from '../platform/queryBuilder';
+import { and, eq, getTableColumns, getTableName, isNull, or, sql, type SQLiteColumn } from '../platform/queryBuilder';
 import type { Db } from './db';
 import { newId } from './newId';
 import { isEmptyPlan, isLive, planWrites } from './planner';
@@ -52,6 +52,19 @@ const INSERT_CHUNK = 64;
 /** The column that ties a table's rows to their committee. */
 const committeeColumn = (table: (typeof TABLE_KEYS)[number]): SQLiteColumn =>
   table === 'committees' ? TABLES.committees.id : TABLES[table].committee_id;
+
+// The load reads plain SQL through the same connection: the query builder's row mapping costs
+// more than the rest of the load, and these columns need no decoding (text and integer as stored).
+const columnList = (table: TableKey) =>
+  Object.values(getTableColumns(TABLES[table]))
+    .map((column) => `"${column.name}"`)
+    .join(', ');
+const loadQuery = (table: TableKey, ids?: readonly string[]) => {
+  const select = `SELECT ${columnList(table)} FROM "${getTableName(TABLES[table])}" WHERE (deleted_at IS NULL OR deleted_at = '')`;
+  if (!ids) return sql.raw(select);
+  const column = table === 'committees' ? 'id' : 'committee_id';
+  return sql.join([sql.raw(`${select} AND "${column}" IN (`), sql.join(ids.map((id) => sql`${id}`), sql.raw(', ')), sql.raw(')')]);
+};
 
 /** Reads and writes committees as rows; every value goes into SQL as a parameter. */
 export function committeePersistence(db: Db): CommitteePersistence {
@@ -182,9 +195,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
       async (tx) => {
         const all: unknown[] = [];
         for (const table of TABLE_KEYS) {
-          const rows = TABLES[table].deleted_at;
-          const only = ids && or(...ids.map((id) => eq(committeeColumn(table), id)));
-          all.push(await tx.select().from(TABLES[table]).where(only ? and(live(rows), only) : live(rows)));
+          all.push(await tx.all(loadQuery(table, ids)));
         }
         // A live payment whose member is gone: that member's rows, deleted ones included.
         const [, liveMembers, , , livePayments] = all as [unknown, MemberDbRow[], unknown, unknown, RowsByTable['payments']];
