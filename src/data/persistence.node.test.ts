@@ -247,6 +247,25 @@ describe('deleteCommittee and loading', () => {
     });
   });
 
+  it.each([
+    [['c1', 'c3'], ['c3', 'c1']],
+    [['c2'], ['c2']],
+    [['gone'], []],
+    [[], []],
+  ])('with ids %p loads just those committees, each with its own rows alone: %p', async (ids, expected) => {
+    await withDatabase(false, async ({ db }) => {
+      const { saveCommittee, loadCommittees } = committeePersistence(db);
+      for (const id of ['c1', 'c2', 'c3']) {
+        await saveCommittee(makeCommittee(id, { members: 3, cycles: 3, paidCycles: 2 }));
+        await tick();
+      }
+      const all = await loadCommittees();
+      const some = await loadCommittees(ids);
+      expect(some.map((c) => c.id)).toEqual(expected);
+      for (const record of some) expect(record).toEqual(all.find((c) => c.id === record.id));
+    });
+  });
+
   it('counts a synced row with an empty deleted_at as live, and the next save keeps it', async () => {
     await withDatabase(false, async ({ database, db }) => {
       const { saveCommittee, loadCommittees } = committeePersistence(db);

@@ -1,5 +1,5 @@
 import { groupBy, repairMerged, type CommitteeRecord, type MergeRepair, type RemovedMember } from '../engine';
-import { and, eq, isNull, or, type SQLiteColumn } from '../platform/queryBuilder';
+import { and, eq, getTableColumns, getTableName, isNull, or, sql, type SQLiteColumn } from '../platform/queryBuilder';
 import type { Db } from './db';
 import { newId } from './newId';
 import { isEmptyPlan, isLive, planWrites } from './planner';
@@ -53,6 +53,21 @@ const INSERT_CHUNK = 64;
 const committeeColumn = (table: (typeof TABLE_KEYS)[number]): SQLiteColumn =>
   table === 'committees' ? TABLES.committees.id : TABLES[table].committee_id;
 
+// The load reads plain SQL through the same connection: the query builder's row mapping costs
+// more than the rest of the load, and these columns need no decoding (text and integer as stored).
+const columnList = (table: TableKey) =>
+  Object.values(getTableColumns(TABLES[table]))
+    .map((column) => `"${column.name}"`)
+    .join(', ');
+const loadQuery = (table: TableKey, ids?: readonly string[]) => {
+  const select = `SELECT ${columnList(table)} FROM "${getTableName(TABLES[table])}" WHERE (deleted_at IS NULL OR deleted_at = '')`;
+  if (!ids) return sql.raw(select);
+  const column = table === 'committees' ? 'id' : 'committee_id';
+  return sql.join([sql.raw(`${select} AND "${column}" IN (`), sql.join(ids.map((id) => sql`${id}`), sql.raw(', ')), sql.raw(')')]);
+};
+
+const ROW_TABLES = ['members', 'shareHolders', 'cycles', 'payments'] as const;
+
 /** Reads and writes committees as rows; every value goes into SQL as a parameter. */
 export function committeePersistence(db: Db): CommitteePersistence {
   // The rows ("table/key") each record was loaded with or saved as. A record made from another
@@ -61,31 +76,40 @@ export function committeePersistence(db: Db): CommitteePersistence {
   // record is older than the one now on screen; failing that, its base (the version on screen
   // when it was put). Rows this phone inserted are known to every version of their committee
   // (an undo putting an earlier version back removes them).
-  const known = new WeakMap<CommitteeRecord, ReadonlySet<string>>();
+  // Held as a thunk: a load names every row it read, but only a later save of the record asks.
+  const known = new WeakMap<CommitteeRecord, () => ReadonlySet<string>>();
   // By list, with the committee it belongs to: one empty list may be shared by many committees.
-  const knownByList = new WeakMap<object, { committeeId: string; rows: ReadonlySet<string> }>();
+  const knownByList = new WeakMap<object, { committeeId: string; rows: () => ReadonlySet<string> }>();
   const bases = new WeakMap<CommitteeRecord, CommitteeRecord>();
   const inserted = new Map<string, Set<string>>();
   const repairs = new WeakMap<CommitteeRecord, MergeRepair>();
   const rowName = (table: TableKey, key: string) => `${table}/${key}`;
   const listsOf = (record: CommitteeRecord): object[] => [record.entries, record.members, record.holders, record.payoutOrder];
 
-  function remember(record: CommitteeRecord, rows: ReadonlySet<string>) {
+  function rowNames(committeeId: string, keys: readonly string[][]): ReadonlySet<string> {
+    const names = new Set<string>([rowName('committees', committeeId)]);
+    ROW_TABLES.forEach((table, at) => {
+      for (const key of keys[at]) names.add(rowName(table, key));
+    });
+    return names;
+  }
+
+  function remember(record: CommitteeRecord, rows: () => ReadonlySet<string>) {
     known.set(record, rows);
     for (const list of listsOf(record)) knownByList.set(list, { committeeId: record.id, rows });
   }
 
   function knowledgeOf(record: CommitteeRecord): ReadonlySet<string> {
     const own = known.get(record);
-    if (own) return own;
+    if (own) return own();
     for (const list of listsOf(record)) {
       const found = knownByList.get(list);
-      if (found?.committeeId === record.id) return found.rows;
+      if (found?.committeeId === record.id) return found.rows();
     }
     const seen = new Set<CommitteeRecord>([record]);
     for (let at = bases.get(record); at && !seen.has(at); at = bases.get(at)) {
       const rows = known.get(at);
-      if (rows) return rows;
+      if (rows) return rows();
       seen.add(at);
     }
     return new Set();
@@ -120,7 +144,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
           ownRows.add(name);
         }
       }
-      remember(record, after);
+      remember(record, () => after);
       inserted.set(record.id, ownRows);
       if (isEmptyPlan(plan)) return 'unchanged';
       for (const table of TABLE_KEYS) {
@@ -182,9 +206,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
       async (tx) => {
         const all: unknown[] = [];
         for (const table of TABLE_KEYS) {
-          const rows = TABLES[table].deleted_at;
-          const only = ids && or(...ids.map((id) => eq(committeeColumn(table), id)));
-          all.push(await tx.select().from(TABLES[table]).where(only ? and(live(rows), only) : live(rows)));
+          all.push(await tx.all(loadQuery(table, ids)));
         }
         // A live payment whose member is gone: that member's rows, deleted ones included.
         const [, liveMembers, , , livePayments] = all as [unknown, MemberDbRow[], unknown, unknown, RowsByTable['payments']];
@@ -235,11 +257,10 @@ export function committeePersistence(db: Db): CommitteePersistence {
       // Rows met with another phone's may break the rules; every phone mends them alike.
       const repair = repairMerged(stored, removedMembers(goneMembers.get(committee.id) ?? [], goneParts.get(committee.id) ?? []));
       const record = repair.record;
-      const rows = new Set<string>([rowName('committees', committee.id)]);
-      for (const table of ['members', 'shareHolders', 'cycles', 'payments'] as const) {
-        for (const row of groups[table].get(committee.id) ?? []) rows.add(rowName(table, KEYS[table](row)));
-      }
-      remember(record, rows);
+      // Only the keys are kept for later, not the rows.
+      const keys = ROW_TABLES.map((table) => (groups[table].get(committee.id) ?? []).map(KEYS[table]));
+      let rows: ReadonlySet<string> | undefined;
+      remember(record, () => (rows ??= rowNames(committee.id, keys)));
       if (record !== stored) repairs.set(record, repair);
       records.push(record);
     }

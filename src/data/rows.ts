@@ -173,6 +173,11 @@ function frequencyOf(row: CommitteeDbRow): Frequency {
   }
 }
 
+function inOrder<Row>(rows: readonly Row[], compare: (a: Row, b: Row) => number): boolean {
+  for (let at = 1; at < rows.length; at++) if (compare(rows[at - 1], rows[at]) > 0) return false;
+  return true;
+}
+
 const METHODS: readonly string[] = ['cash', 'bank', 'wallet'] satisfies PaymentMethod[];
 
 /** The record held by one committee's rows; null without a committees row. */
@@ -212,17 +217,17 @@ export function fromRows(rows: RowsByTable): CommitteeRecord | null {
     ...(row.until_cycle != null ? { untilCycle: row.until_cycle } : {}),
   }));
 
-  const entries: PaymentEntry[] = [...rows.payments]
-    .sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0))
-    .map((row) => ({
-      id: row.id,
-      memberId: row.member_id,
-      cycleIndex: row.cycle_index,
-      amount: row.amount,
-      ...(nonEmpty(row.paid_on) ? { paidOn: row.paid_on } : {}),
-      ...(row.method != null && METHODS.includes(row.method) ? { method: row.method as PaymentMethod } : {}),
-      ...(nonEmpty(row.note) ? { note: row.note } : {}),
-    }));
+  // Rows mostly come back in the order they were written: sort only when they did not.
+  const byCreation = (a: PaymentDbRow, b: PaymentDbRow) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0);
+  const paymentRows = inOrder(rows.payments, byCreation) ? rows.payments : [...rows.payments].sort(byCreation);
+  // Optional fields are added one by one (in the same order) rather than spread: a load builds thousands.
+  const entries: PaymentEntry[] = paymentRows.map((row) => {
+    const entry: PaymentEntry = { id: row.id, memberId: row.member_id, cycleIndex: row.cycle_index, amount: row.amount };
+    if (nonEmpty(row.paid_on)) entry.paidOn = row.paid_on;
+    if (row.method != null && METHODS.includes(row.method)) entry.method = row.method as PaymentMethod;
+    if (nonEmpty(row.note)) entry.note = row.note;
+    return entry;
+  });
 
   const record: CommitteeRecord = {
     id: committee.id,
