@@ -11,16 +11,26 @@
 -- Previews are counted one at a time per account, so that parallel wrong codes cannot
 -- outrun the limit of 10 in 15 minutes.
 
+-- What a member leaving takes with it: unused codes first, then the access rows.
+create function app_private.forget_member_access(p_committee_id text, p_member_id text)
+returns void
+language sql security definer set search_path = ''
+as $$
+  delete from app_private.invites i
+  where i.committee_id = p_committee_id and i.member_id = p_member_id and i.used_at is null;
+  delete from public.committee_access a
+  where a.committee_id = p_committee_id and a.member_id = p_member_id;
+$$;
+
+revoke all on function app_private.forget_member_access(text, text) from public;
+
 create or replace function app_private.access_after_member()
 returns trigger
 language plpgsql security definer set search_path = ''
 as $$
 begin
   if tg_op = 'DELETE' or new.deleted_at is not null then
-    delete from app_private.invites i
-    where i.committee_id = old.committee_id and i.member_id = old.id and i.used_at is null;
-    delete from public.committee_access a
-    where a.committee_id = old.committee_id and a.member_id = old.id;
+    perform app_private.forget_member_access(old.committee_id, old.id);
   end if;
   return null;
 end
@@ -36,10 +46,7 @@ begin
     where h.committee_id = old.committee_id and h.member_id = old.member_id
       and h.deleted_at is null and h.until_cycle is null
   ) then
-    delete from app_private.invites i
-    where i.committee_id = old.committee_id and i.member_id = old.member_id and i.used_at is null;
-    delete from public.committee_access a
-    where a.committee_id = old.committee_id and a.member_id = old.member_id;
+    perform app_private.forget_member_access(old.committee_id, old.member_id);
   end if;
   return null;
 end

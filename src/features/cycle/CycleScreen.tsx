@@ -8,7 +8,7 @@ import { CustomButton, CustomFlatList, CustomHeader, CustomSafeAreaView, CustomS
 import { amountInText } from '../../ui/money';
 import { space } from '../../ui/theme';
 import { CommitteeNotFound } from '../committee/CommitteeNotFound';
-import { nameIn } from '../committee/names';
+import { nameIn } from '../../engine';
 import { RemindSheet, type RemindMember } from '../messages/RemindSheet';
 import { useReminder } from '../messages/useReminder';
 import { useSheetShare } from '../messages/useSheetShare';

@@ -3,9 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { accountStore, useSession } from '../../data/account';
 import { useHasJoined, useReadOnly } from '../../data/committeeStore';
 import { inviteLink } from '../../data/settings';
-import type { CommitteeRecord } from '../../engine';
+import { shortName as nameInCommittee, type CommitteeRecord } from '../../engine';
 import { isolateLtr, useTranslation } from '../../i18n';
-import { memberName } from '../committee/names';
 import { sendWhatsApp, shareText } from '../messages/send';
 import { useCopiedNotice } from '../messages/useCopiedNotice';
 import { createInvite } from './inviteCalls';
@@ -49,7 +48,7 @@ export function useInvite(
   const available = accountStore.available && committee !== undefined && !readOnly;
   const member = committee?.members.find((candidate) => candidate.id === memberId);
   const name = member?.name ?? '';
-  const shortName = committee && member ? memberName(committee, member) : '';
+  const shortName = committee && member ? nameInCommittee(committee, member) : '';
   const [visible, setVisible] = useState(false);
   const [state, setState] = useState<InviteState>(LOADING);
 

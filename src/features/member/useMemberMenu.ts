@@ -7,6 +7,7 @@ import {
   handoverCycle,
   newMemberName,
   removeBlock,
+  shortName,
   today,
   updateMember,
   type CommitteeRecord,
@@ -16,7 +17,6 @@ import {
 import { isolateLtr, useTranslation } from '../../i18n';
 import type { Person } from '../../ui';
 import { useToast } from '../../ui/toast/ToastProvider';
-import { memberName } from '../committee/names';
 import { useCommitteeActions, type Undo } from '../committee/useCommitteeActions';
 
 export type MemberSheet = 'none' | 'menu' | 'edit' | 'replace' | 'remove';
@@ -65,7 +65,7 @@ export function useMemberMenu(
       const values = {
         number: isolateLtr(`#${handover + 1}`),
         date: due ? formatShortDate(due, language) : '',
-        name: member ? memberName(committee, member) : '',
+        name: member ? shortName(committee, member) : '',
       };
       replaceBody = block === 'paid' ? t('member.replaceBody', values) : t('member.replaceBodyFull', values);
     }
@@ -106,7 +106,7 @@ export function useMemberMenu(
   const replace = useCallback(
     (person: Person) => {
       if (!committee || memberId === undefined || rules.handover === null) return;
-      const old = member ? memberName(committee, member) : '';
+      const old = member ? shortName(committee, member) : '';
       const name = newMemberName(committee, person.name);
       const undo = actions.replaceMember(memberId, person, rules.handover);
       confirm(t('member.toastReplaced', { old, name }), undo);
@@ -120,7 +120,7 @@ export function useMemberMenu(
   const remove = useCallback(() => {
     if (memberId === undefined || rules.block !== null) return;
     setSheet('none');
-    const name = committee && member ? memberName(committee, member) : '';
+    const name = committee && member ? shortName(committee, member) : '';
     const undo = actions.removeMember(memberId);
     confirm(t('member.toastRemoved', { name }), undo);
     leave();
@@ -131,7 +131,7 @@ export function useMemberMenu(
     key,
     open,
     close,
-    name: committee && member ? memberName(committee, member) : '',
+    name: committee && member ? shortName(committee, member) : '',
     block: rules.block,
     active: row?.active ?? false,
     canReplace: rules.handover !== null,

@@ -1,6 +1,6 @@
-import { buildSchedule, formatShortDate, recipientsOf, shortNames, type CalendarDate, type CommitteeRecord } from '../../engine';
+import { buildSchedule, formatShortDate, recipientsOf, shortName, shortNames, type CalendarDate, type CommitteeRecord } from '../../engine';
 import { amountInText } from '../../ui/money';
-import { memberName, recipientNames } from '../committee/names';
+import { recipientNames } from '../committee/names';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -28,7 +28,7 @@ export function reminderText(
   const due = dueDate(committee, cycle);
   const member = committee.members.find((m) => m.id === memberId);
   return t(due !== undefined && due >= day ? 'reminder.messageUpcoming' : 'reminder.message', {
-    name: member ? memberName(committee, member) : '',
+    name: member ? shortName(committee, member) : '',
     amount: amountInText(amount, committee.currency, locale),
     committee: committee.name,
     date: due === undefined ? '' : formatShortDate(due, language),
