@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
+import { announce } from './announce';
 import { CustomText, type CustomTextProps } from './CustomText';
 
 export type AnnouncedTextProps = Omit<CustomTextProps, 'title' | 'onPress'> & Readonly<{ title: string }>;
@@ -12,9 +13,7 @@ export type AnnouncedTextProps = Omit<CustomTextProps, 'title' | 'onPress'> & Re
 export function AnnouncedText({ title, testID, ...textProps }: AnnouncedTextProps) {
   // iOS has no live regions: ask for the text to be read once, after what is being read.
   useEffect(() => {
-    if (title !== '' && Platform.OS === 'ios') {
-      AccessibilityInfo.announceForAccessibilityWithOptions(title, { queue: true });
-    }
+    if (Platform.OS === 'ios') announce(title);
   }, [title]);
 
   // The region stays while empty: Android reads what appears inside a region it already knows.

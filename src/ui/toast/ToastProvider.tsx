@@ -1,5 +1,7 @@
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { announce } from '../text/announce';
 
 /** What a caller asks to show. */
 export type ToastRequest = {
@@ -78,7 +80,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   // iOS has no live regions: ask for the message to be read once, after what is being read.
   useEffect(() => {
     if (current && Platform.OS === 'ios') {
-      AccessibilityInfo.announceForAccessibilityWithOptions(current.message, { queue: true });
+      announce(current.message);
     }
   }, [current]);
 
