@@ -11,17 +11,6 @@ export interface BackendError {
   message: string;
 }
 
-type TableAnswer = PromiseLike<{ error: BackendError | null }>;
-
-/** The table calls the upload connector makes; the backend client provides them. */
-export interface BackendTables {
-  from(table: string): {
-    upsert(row: Record<string, unknown>): TableAnswer;
-    update(values: Record<string, unknown>): { eq(column: string, value: string): TableAnswer };
-    delete(): { eq(column: string, value: string): TableAnswer };
-  };
-}
-
 /** Reading the current session, as the sync connector does. */
 export interface BackendSessions {
   auth: { getSession(): Promise<{ data: { session: { access_token: string; user: { id: string } } | null } }> };
