@@ -2,6 +2,7 @@ import { openSyncDatabase } from '../platform/syncDatabase';
 import type { SyncDatabase } from '../platform/syncClient';
 import type { Queries } from './db';
 import { committeePersistence, type CommitteePersistence } from './persistence';
+import { loadQueryModule } from './queryModule';
 import { DATABASE_FILE, makeSchema } from './schema';
 import { storage, STORAGE_KEYS } from './settings';
 
@@ -12,11 +13,11 @@ export function syncEnabled(): boolean {
 
 // The query builder is needed only by writes: in the browser its code is a chunk of its own,
 // fetched on the first write (or ahead of it, by `prepareWrites`), never part of the start.
-let queryBuilder: Promise<typeof import('./db')> | undefined;
+let queryBuilder: ReturnType<typeof loadQueryModule> | undefined;
 
-function loadQueryBuilder(): Promise<typeof import('./db')> {
+function loadQueryBuilder(): ReturnType<typeof loadQueryModule> {
   if (!queryBuilder) {
-    const loading = import('./db');
+    const loading = loadQueryModule();
     queryBuilder = loading;
     // A failed fetch is forgotten, so the next write tries again.
     loading.catch(() => {
