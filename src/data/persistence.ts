@@ -50,6 +50,8 @@ const INSERT_CHUNK = 64;
 
 /** The column that ties a table's rows to their committee. */
 const committeeColumnName = (table: TableKey) => (table === 'committees' ? 'id' : 'committee_id');
+const committeeColumn = (tables: Queries['tables'], table: TableKey) =>
+  table === 'committees' ? tables.committees.id : tables[table].committee_id;
 
 // Reads are plain SQL on the sync client's own connection: the query builder's row mapping costs
 // more than the rest of the load, and these columns need no decoding (text and integer as stored).
@@ -120,9 +122,10 @@ export function committeePersistence(database: SyncDatabase, queries: () => Prom
     return db.transaction(async (tx): Promise<SaveOutcome> => {
       const existing = {} as RowsByTable;
       for (const table of TABLE_KEYS) {
-        const definition = tables[table];
-        const column = table === 'committees' ? definition.id : tables[table].committee_id;
-        (existing as unknown as Record<string, unknown[]>)[table] = await tx.select().from(definition).where(eq(column, record.id));
+        (existing as unknown as Record<string, unknown[]>)[table] = await tx
+          .select()
+          .from(tables[table])
+          .where(eq(committeeColumn(tables, table), record.id));
       }
       if (over) {
         // Rows synced in since `over` was stored: written over, they would mix with the record.
@@ -165,13 +168,12 @@ export function committeePersistence(database: SyncDatabase, queries: () => Prom
     await db.transaction(async (tx) => {
       for (const table of TABLE_KEYS) {
         const definition = tables[table];
-        const column = table === 'committees' ? definition.id : tables[table].committee_id;
         // Rows synced in from elsewhere may carry an empty deleted_at; it means live, as in the planner.
         const live = or(isNull(definition.deleted_at), eq(definition.deleted_at, ''));
         await tx
           .update(definition)
           .set({ deleted_at: now, updated_at: now })
-          .where(and(eq(column, id), live));
+          .where(and(eq(committeeColumn(tables, table), id), live));
       }
     });
   }
