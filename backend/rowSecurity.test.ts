@@ -1,8 +1,7 @@
 import type pg from 'pg';
 
 import { stableUuid } from '../src/engine';
-import { committeeAccess, TABLE_KEYS, TABLE_NAMES, TABLES } from '../src/data/tables';
-import { getTableColumns } from '../src/platform/queryBuilder';
+import { columnNames, committeeAccess, TABLE_KEYS, TABLE_NAMES, TABLES } from '../src/data/tables';
 import { asAccount, asAnon, migrate, sqlState, startServer, type TestServer } from './test/postgres';
 import {
   committeeRow,
@@ -65,10 +64,9 @@ async function readableRows(user: string): Promise<string[]> {
 
 describe('the tables', () => {
   // What the app's own table definitions write and read, plus the owner on the data tables.
-  const columnsOf = (table: Parameters<typeof getTableColumns>[0]) => Object.values(getTableColumns(table)).map((c) => c.name);
   const expected: Record<string, string[]> = {
-    ...Object.fromEntries(TABLE_KEYS.map((key, i) => [TABLE_NAMES[i], [...columnsOf(TABLES[key]), 'owner_id']])),
-    committee_access: columnsOf(committeeAccess),
+    ...Object.fromEntries(TABLE_KEYS.map((key, i) => [TABLE_NAMES[i], [...columnNames(TABLES[key]), 'owner_id']])),
+    committee_access: columnNames(committeeAccess),
     profiles: ['id', 'name', 'phone', 'updated_at'],
   };
 

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createCommitteeStore } from '../src/data/createCommitteeStore';
-import { makeDb } from '../src/data/db';
+import { makeQueries } from '../src/data/db';
 import { committeePersistence } from '../src/data/persistence';
 import { makeSchema } from '../src/data/schema';
 import { TABLE_NAMES } from '../src/data/tables';
@@ -31,6 +31,11 @@ const onePaymentChanged = (record: CommitteeRecord, amount: number): CommitteeRe
   entries: record.entries.map((entry, i) => (i === 0 ? { ...entry, amount } : entry)),
 });
 
+function persistenceOver(database: SyncDatabase) {
+  const queries = makeQueries(database);
+  return committeePersistence(database, async () => queries);
+}
+
 async function openDatabase(syncOn: boolean): Promise<{ database: SyncDatabase; close: () => Promise<void> }> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvarin-bench-'));
   const database = await openNodeSyncDatabase(makeSchema(syncOn), directory);
@@ -47,7 +52,7 @@ async function saveRows(): Promise<BenchRow[]> {
   // Sync on, so the client's upload queue counts exactly the rows each save wrote.
   const { database, close } = await openDatabase(true);
   try {
-    const { saveCommittee } = committeePersistence(makeDb(database));
+    const { saveCommittee } = persistenceOver(database);
     const queued = async () => (await database.getUploadQueueStats()).count;
     let n = 0;
     let firstRows = 0;
@@ -80,7 +85,7 @@ async function saveRows(): Promise<BenchRow[]> {
 async function loadAndPutRows(): Promise<BenchRow[]> {
   const { database, close } = await openDatabase(false);
   try {
-    const persistence = committeePersistence(makeDb(database));
+    const persistence = persistenceOver(database);
     const records = Array.from({ length: 50 }, (_, i) => committee(`c${String(i).padStart(2, '0')}`, 20, 24, 24));
     for (const record of records) await persistence.saveCommittee(record);
 

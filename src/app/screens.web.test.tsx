@@ -32,6 +32,8 @@ const downloads = (): Downloads => require('./screenModules.web').downloads;
 // The root stack draws the browser's index.
 jest.mock('./screens', () => jest.requireActual('./screens.web'));
 jest.mock('../data/committeeStore', () => require('../../test-support/memoryCommitteeStore'));
+jest.mock('../data/database', () => ({ ...jest.requireActual('../data/database'), prepareWrites: jest.fn() }));
+const prepareWrites = (): jest.Mock => require('../data/database').prepareWrites;
 jest.mock('expo-notifications', () => require('../../test-support/fakeNotifications').expoNotifications);
 
 beforeAll(() => fillCatalogue('en'));
@@ -72,7 +74,10 @@ describe('the root stack over the browser screens index', () => {
     storage.set(STORAGE_KEYS.onboardingDone, true);
     await committeeStore.put(committee());
     drawApp();
+    expect(prepareWrites()).not.toHaveBeenCalled();
     expect(await screen.findByText('Office')).toBeOnTheScreen();
+    // With the first screen up, the code that writes need is fetched ahead of the first change.
+    await waitFor(() => expect(prepareWrites()).toHaveBeenCalledTimes(1));
     expect(downloads().requested).not.toContain('Cycle');
 
     act(() => navigationRef.navigate('Cycle', { committeeId: 'k1', cycle: 1 }));

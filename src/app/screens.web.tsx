@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { prepareWrites } from '../data/database';
 import { storage, STORAGE_KEYS } from '../data/settings';
 import { markStartup } from '../platform/startupMarks';
 import { preloadMotionParts } from '../ui';
@@ -47,8 +48,12 @@ function lazyScreen(load: () => Promise<Screen>): { Screen: Screen; fetch: () =>
       if (!state.screen || drawnOnce) return;
       drawnOnce = true;
       markStartup('first-draw');
-      // The kit's moving parts (loading dots, toasts, dragging) come once the first screen is up.
-      setTimeout(() => void preloadMotionParts(), 0);
+      // The kit's moving parts (loading dots, toasts, dragging) and the query builder that writes
+      // use come once the first screen is up, so a first change rarely waits for its code.
+      setTimeout(() => {
+        void preloadMotionParts();
+        prepareWrites();
+      }, 0);
     }, [state.screen]);
     // The crash boundary above shows its fallback, whose retry draws the screen again.
     if (state.error !== undefined) throw state.error;

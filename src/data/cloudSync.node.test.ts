@@ -8,7 +8,6 @@ import { sizedCommittee } from '../../test-support/sizedCommittee';
 import type { SyncDatabase } from '../platform/syncClient';
 import { createCloudSync, type CloudSyncDeps } from './createCloudSync';
 import { createCommitteeStore, type CommitteeStore } from './createCommitteeStore';
-import { committeePersistence } from './persistence';
 import { TABLE_NAMES } from './tables';
 import { createUploadConnector } from './uploadConnector';
 import { watchTables } from './watch';
@@ -36,7 +35,7 @@ async function onPhone(body: (phone: Phone) => Promise<void>, changes: Partial<C
     const account = fakeAccount();
     const store = createCommitteeStore({
       open: async () => {},
-      persistence: committeePersistence(t.db),
+      persistence: t.persistence(),
       watchTables: (onChange) => watchTables(t.database, onChange),
       syncUserId: () => settings.syncUserId() ?? null,
       log: () => {},

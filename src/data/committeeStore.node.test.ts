@@ -4,7 +4,7 @@ import type { CommitteeRecord } from '../engine';
 import { withDatabase, type TestDatabase } from '../../test-support/database';
 import { sizedCommittee } from '../../test-support/sizedCommittee';
 import { createCommitteeStore, type CommitteeStore } from './createCommitteeStore';
-import { committeePersistence, type CommitteePersistence } from './persistence';
+import type { CommitteePersistence } from './persistence';
 import { sampleCommittees } from './samples';
 import { countTableChanges, watchTables } from './watch';
 
@@ -24,7 +24,7 @@ interface Harness extends TestDatabase {
 /** A store over a real database file, with its persistence calls noted in `events`. */
 async function withStore(body: (h: Harness) => Promise<void>, userId: string | null = 'me') {
   await withDatabase(false, async (t) => {
-    const rows = committeePersistence(t.db);
+    const rows = t.persistence();
     const events: string[] = [];
     const log = jest.fn();
     const harness = { ...t, events, log, rows, loads: [], unloadHolds: 0 } as unknown as Harness;
@@ -265,7 +265,7 @@ describe('committeeStore writes', () => {
 describe('committeeStore reloads', () => {
   it('brings rows written to the tables from outside into the store within the throttle', async () => {
     await withStore(async (h) => {
-      const outside = committeePersistence(h.db);
+      const outside = h.persistence();
       await outside.saveCommittee(sizedCommittee('from-sync'));
       // 50 ms of throttle plus one reload of a small table set.
       expect(await waitFor(() => h.store.get('from-sync') !== undefined)).toBeLessThan(300);
@@ -370,7 +370,7 @@ describe('whenJoined', () => {
     await withStore(async (h) => {
       const waiting = h.store.whenJoined('theirs', 5000);
       await sleep(100);
-      await committeePersistence(h.db).saveCommittee(sizedCommittee('theirs'));
+      await h.persistence().saveCommittee(sizedCommittee('theirs'));
       await insertAccess(h, 'theirs', 'me', 'theirs-m0');
       await expect(waiting).resolves.toBe(true);
     });

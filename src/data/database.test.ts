@@ -18,7 +18,7 @@ describe('syncEnabled', () => {
 
 const mockRows = { saveCommittee: jest.fn(async () => 'written'), deleteCommittee: jest.fn(), loadCommittees: jest.fn(async () => []), loadLinks: jest.fn() };
 jest.mock('../platform/syncDatabase', () => ({ openSyncDatabase: () => ({}) }));
-jest.mock('./db', () => ({ makeDb: () => ({}) }));
+jest.mock('./db', () => ({ makeQueries: () => ({}) }));
 jest.mock('./persistence', () => ({ committeePersistence: () => mockRows }));
 
 describe('the app database', () => {

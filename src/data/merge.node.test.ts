@@ -13,7 +13,6 @@ import { withDatabase, type TestDatabase } from '../../test-support/database';
 import { sizedCommittee } from '../../test-support/sizedCommittee';
 import type { SyncDatabase } from '../platform/syncClient';
 import { createCommitteeStore, type CommitteeStore, type MergeRepaired } from './createCommitteeStore';
-import { committeePersistence } from './persistence';
 import { dataTableColumns, serverTableName } from './schema';
 import { TABLE_NAMES } from './tables';
 import { watchTables } from './watch';
@@ -36,7 +35,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function phone(t: TestDatabase): Promise<Phone> {
   const store = createCommitteeStore({
     open: async () => {},
-    persistence: committeePersistence(t.db),
+    persistence: t.persistence(),
     watchTables: (onChange) => watchTables(t.database, onChange),
     syncUserId: () => 'me',
     log: () => {},

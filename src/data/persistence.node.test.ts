@@ -2,7 +2,6 @@ import { handoverCycle, replaceMember, type CommitteeRecord } from '../engine';
 import { sizedCommittee as makeCommittee } from '../../test-support/sizedCommittee';
 import { withDatabase } from '../../test-support/database';
 import type { SyncDatabase } from '../platform/syncClient';
-import { committeePersistence } from './persistence';
 import { TABLE_NAMES } from './tables';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -28,8 +27,8 @@ const withPayment = (record: CommitteeRecord, deletedAt?: string): CommitteeReco
 
 describe('saveCommittee', () => {
   it('writes every row once, then nothing for an unchanged record', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const { saveCommittee, loadCommittees } = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const { saveCommittee, loadCommittees } = persistence();
       const record = makeCommittee('c1', { members: 3, cycles: 4, paidCycles: 2 });
       await saveCommittee(record);
       const first = await snapshot(database);
@@ -44,8 +43,8 @@ describe('saveCommittee', () => {
   });
 
   it('removing a payment writes one row; undo revives that same row', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const { saveCommittee, loadCommittees } = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const { saveCommittee, loadCommittees } = persistence();
       const record = makeCommittee('c1', { members: 3, cycles: 3, paidCycles: 1 });
       await saveCommittee(record);
       const before = await snapshot(database);
@@ -71,8 +70,8 @@ describe('saveCommittee', () => {
   });
 
   it('shortening soft-deletes the last cycle rows and lengthening revives the same ones', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const { saveCommittee, loadCommittees } = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const { saveCommittee, loadCommittees } = persistence();
       const long = makeCommittee('c1', { members: 4, cycles: 12 });
       const short = { ...long, totalCycles: 10, payoutOrder: long.payoutOrder.slice(0, 10) };
       await saveCommittee(long);
@@ -93,8 +92,8 @@ describe('saveCommittee', () => {
   });
 
   it('rolls the whole save back when one statement fails', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const { saveCommittee, loadCommittees } = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const { saveCommittee, loadCommittees } = persistence();
       const record = makeCommittee('c1', { members: 2, cycles: 2 });
       await saveCommittee(record);
       const before = await snapshot(database);
@@ -115,8 +114,8 @@ describe('saveCommittee', () => {
   });
 
   it('soft-deletes the older of two live rows with one key, even when nothing else changed', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const { saveCommittee } = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const { saveCommittee } = persistence();
       const record = makeCommittee('c1', { members: 2, cycles: 2 });
       await saveCommittee(record);
       await database.execute(
@@ -154,11 +153,11 @@ describe('saveCommittee and rows it has not seen', () => {
     // A sheet kept the record it opened with while a reload brought the new row to the screen.
     ['a change made from the loaded record after a reload', (loaded, reloaded) => ({ record: { ...loaded, name: 'Renamed' }, base: reloaded })],
   ])('keeps a row that arrived after the load: %s', async (_, change) => {
-    await withDatabase(false, async ({ database, db }) => {
-      const first = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const first = persistence();
       await first.saveCommittee(makeCommittee('c1', { members: 2, paidCycles: 1 }));
       // As after a restart: this phone wrote none of the rows in this run.
-      const rows = committeePersistence(db);
+      const rows = persistence();
       const [loaded] = await rows.loadCommittees();
       await syncedPayment(database);
       const [reloaded] = await rows.loadCommittees();
@@ -170,10 +169,10 @@ describe('saveCommittee and rows it has not seen', () => {
   });
 
   it('still removes what the record knew: a member dropped from the loaded version, and a payment undone', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const first = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const first = persistence();
       await first.saveCommittee(makeCommittee('c1', { members: 3 }));
-      const rows = committeePersistence(db);
+      const rows = persistence();
       const [loaded] = await rows.loadCommittees();
       const withoutLast: CommitteeRecord = {
         ...loaded,
@@ -196,8 +195,8 @@ describe('saveCommittee and rows it has not seen', () => {
 
 describe('deleteCommittee and loading', () => {
   it('soft-deletes every live row once; loading then leaves the committee out', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const { saveCommittee, deleteCommittee, loadCommittees } = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const { saveCommittee, deleteCommittee, loadCommittees } = persistence();
       await saveCommittee(makeCommittee('c1', { members: 2, paidCycles: 1 }));
       await saveCommittee(makeCommittee('c2', { members: 2 }));
       await deleteCommittee('c1');
@@ -213,8 +212,8 @@ describe('deleteCommittee and loading', () => {
   });
 
   it('never builds a record from two moments: the five tables are read in one read transaction', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const rows = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const rows = persistence();
       await rows.saveCommittee(makeCommittee('c1', { members: 10, paidCycles: 1 }));
       // Each write turns every member's name and every payment's amount in one transaction.
       const turn = (tx: { execute(sql: string, args: unknown[]): Promise<unknown> }, n: number) =>
@@ -238,8 +237,8 @@ describe('deleteCommittee and loading', () => {
   });
 
   it('lists committees newest created first', async () => {
-    await withDatabase(false, async ({ db }) => {
-      const { saveCommittee, loadCommittees } = committeePersistence(db);
+    await withDatabase(false, async ({ persistence }) => {
+      const { saveCommittee, loadCommittees } = persistence();
       await saveCommittee(makeCommittee('older'));
       await tick();
       await saveCommittee(makeCommittee('newer'));
@@ -253,8 +252,8 @@ describe('deleteCommittee and loading', () => {
     [['gone'], []],
     [[], []],
   ])('with ids %p loads just those committees, each with its own rows alone: %p', async (ids, expected) => {
-    await withDatabase(false, async ({ db }) => {
-      const { saveCommittee, loadCommittees } = committeePersistence(db);
+    await withDatabase(false, async ({ persistence }) => {
+      const { saveCommittee, loadCommittees } = persistence();
       for (const id of ['c1', 'c2', 'c3']) {
         await saveCommittee(makeCommittee(id, { members: 3, cycles: 3, paidCycles: 2 }));
         await tick();
@@ -267,8 +266,8 @@ describe('deleteCommittee and loading', () => {
   });
 
   it('counts a synced row with an empty deleted_at as live, and the next save keeps it', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const { saveCommittee, loadCommittees } = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const { saveCommittee, loadCommittees } = persistence();
       await saveCommittee(makeCommittee('c1', { members: 2 }));
       await database.execute(
         `INSERT INTO payments (id, created_at, updated_at, deleted_at, committee_id, member_id, cycle_index, amount)
@@ -285,8 +284,8 @@ describe('deleteCommittee and loading', () => {
   });
 
   it('loads a committee of fewer cycles than shares, whose turnless share changed hands from the first cycle, as it was saved', async () => {
-    await withDatabase(false, async ({ db }) => {
-      const { saveCommittee, loadCommittees, repairOf } = committeePersistence(db);
+    await withDatabase(false, async ({ persistence }) => {
+      const { saveCommittee, loadCommittees, repairOf } = persistence();
       const built = makeCommittee('c1', { members: 3, cycles: 2 });
       const record = replaceMember(built, 'c1-m2', { id: 'n', name: 'Nida' }, handoverCycle(built, 'c1-m2', '2026-01-01')!);
       await saveCommittee(record);
@@ -298,12 +297,12 @@ describe('deleteCommittee and loading', () => {
   });
 
   it('loadLinks returns every access row', async () => {
-    await withDatabase(false, async ({ database, db }) => {
+    await withDatabase(false, async ({ database, persistence }) => {
       await database.execute(
         'INSERT INTO committee_access (id, committee_id, owner_id, user_id, member_id, role, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
         ['a1', 'c1', 'owner', 'user', 'm1', 'member', '2026-01-01T00:00:00.000Z'],
       );
-      expect(await committeePersistence(db).loadLinks()).toEqual([
+      expect(await persistence().loadLinks()).toEqual([
         { id: 'a1', committee_id: 'c1', owner_id: 'owner', user_id: 'user', member_id: 'm1', role: 'member', created_at: '2026-01-01T00:00:00.000Z' },
       ]);
     });
@@ -312,8 +311,8 @@ describe('deleteCommittee and loading', () => {
 
 describe('upload queue', () => {
   it('with sync off no save queues anything', async () => {
-    await withDatabase(false, async ({ database, db }) => {
-      const { saveCommittee, deleteCommittee } = committeePersistence(db);
+    await withDatabase(false, async ({ database, persistence }) => {
+      const { saveCommittee, deleteCommittee } = persistence();
       const record = makeCommittee('c1', { members: 2, paidCycles: 1 });
       await saveCommittee(record);
       await saveCommittee(withPayment(record, '2026-02-01T00:00:00.000Z'));
@@ -323,8 +322,8 @@ describe('upload queue', () => {
   });
 
   it('with sync on every write is queued, and an unchanged save queues nothing more', async () => {
-    await withDatabase(true, async ({ database, db }) => {
-      const { saveCommittee } = committeePersistence(db);
+    await withDatabase(true, async ({ database, persistence }) => {
+      const { saveCommittee } = persistence();
       const record = makeCommittee('c1', { members: 2, cycles: 2, paidCycles: 1 });
       await saveCommittee(record);
       expect((await database.getUploadQueueStats()).count).toBe(1 + 2 + 2 + 2 + 2);

@@ -1,12 +1,13 @@
 import { groupBy, repairMerged, type CommitteeRecord, type MergeRepair, type RemovedMember } from '../engine';
-import { and, eq, getTableColumns, getTableName, isNull, or, sql, type SQLiteColumn } from '../platform/queryBuilder';
-import type { Db } from './db';
+import type { SyncDatabase } from '../platform/syncClient';
+import type { Queries } from './db';
 import { newId } from './newId';
 import { isEmptyPlan, isLive, planWrites } from './planner';
 import { fromRows, KEYS, newestFirst, toDesired } from './rows';
 import { sameValue } from './sameValue';
 import { storedForm, storedFormOfRows } from './storedForm';
 import {
+  columnNames,
   committeeAccess,
   TABLE_KEYS,
   TABLES,
@@ -14,6 +15,7 @@ import {
   type MemberDbRow,
   type RowsByTable,
   type ShareHolderDbRow,
+  type TableDefinition,
   type TableKey,
 } from './tables';
 
@@ -42,34 +44,33 @@ export interface CommitteePersistence {
  */
 export type SaveOutcome = 'written' | 'unchanged' | 'changed' | void;
 
-// Rows synced in from elsewhere may carry an empty deleted_at; it means live, as in the planner.
-const live = (column: SQLiteColumn) => or(isNull(column), eq(column, ''))!;
-
 // Rows per INSERT statement: 64 rows of the widest many-row table (11 columns) stay under
 // the 999 bound parameters of older SQLite builds.
 const INSERT_CHUNK = 64;
 
 /** The column that ties a table's rows to their committee. */
-const committeeColumn = (table: (typeof TABLE_KEYS)[number]): SQLiteColumn =>
-  table === 'committees' ? TABLES.committees.id : TABLES[table].committee_id;
+const committeeColumnName = (table: TableKey) => (table === 'committees' ? 'id' : 'committee_id');
+const committeeColumn = (tables: Queries['tables'], table: TableKey) =>
+  table === 'committees' ? tables.committees.id : tables[table].committee_id;
 
-// The load reads plain SQL through the same connection: the query builder's row mapping costs
+// Reads are plain SQL on the sync client's own connection: the query builder's row mapping costs
 // more than the rest of the load, and these columns need no decoding (text and integer as stored).
-const columnList = (table: TableKey) =>
-  Object.values(getTableColumns(TABLES[table]))
-    .map((column) => `"${column.name}"`)
-    .join(', ');
-const loadQuery = (table: TableKey, ids?: readonly string[]) => {
-  const select = `SELECT ${columnList(table)} FROM "${getTableName(TABLES[table])}" WHERE (deleted_at IS NULL OR deleted_at = '')`;
-  if (!ids) return sql.raw(select);
-  const column = table === 'committees' ? 'id' : 'committee_id';
-  return sql.join([sql.raw(`${select} AND "${column}" IN (`), sql.join(ids.map((id) => sql`${id}`), sql.raw(', ')), sql.raw(')')]);
+// Names come only from the table definitions; every value is a parameter.
+const selectAll = (table: TableDefinition) => `SELECT ${columnNames(table).map((name) => `"${name}"`).join(', ')} FROM "${table.name}"`;
+const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
+const loadQuery = (table: TableKey, ids?: readonly string[]): [string, string[]] => {
+  const select = `${selectAll(TABLES[table])} WHERE (deleted_at IS NULL OR deleted_at = '')`;
+  if (!ids) return [select, []];
+  return [`${select} AND "${committeeColumnName(table)}" IN (${placeholders(ids)})`, [...ids]];
 };
 
 const ROW_TABLES = ['members', 'shareHolders', 'cycles', 'payments'] as const;
 
-/** Reads and writes committees as rows; every value goes into SQL as a parameter. */
-export function committeePersistence(db: Db): CommitteePersistence {
+/**
+ * Reads and writes committees as rows; every value goes into SQL as a parameter. Reads go straight
+ * to `database`; writes go through the query builder, which `queries` hands over when first needed.
+ */
+export function committeePersistence(database: SyncDatabase, queries: () => Promise<Queries>): CommitteePersistence {
   // The rows ("table/key") each record was loaded with or saved as. A record made from another
   // knows what that one knew: the engine builds a changed record from the earlier one and keeps
   // the lists it did not touch, so a shared list names the record it came from even when that
@@ -117,13 +118,14 @@ export function committeePersistence(db: Db): CommitteePersistence {
 
   async function saveCommittee(record: CommitteeRecord, base?: CommitteeRecord, over?: CommitteeRecord): Promise<SaveOutcome> {
     if (base && base !== record && !known.has(record)) bases.set(record, base);
+    const { db, tables, eq } = await queries();
     return db.transaction(async (tx): Promise<SaveOutcome> => {
       const existing = {} as RowsByTable;
       for (const table of TABLE_KEYS) {
         (existing as unknown as Record<string, unknown[]>)[table] = await tx
           .select()
-          .from(TABLES[table])
-          .where(eq(committeeColumn(table), record.id));
+          .from(tables[table])
+          .where(eq(committeeColumn(tables, table), record.id));
       }
       if (over) {
         // Rows synced in since `over` was stored: written over, they would mix with the record.
@@ -148,7 +150,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
       inserted.set(record.id, ownRows);
       if (isEmptyPlan(plan)) return 'unchanged';
       for (const table of TABLE_KEYS) {
-        const definition = TABLES[table];
+        const definition = tables[table];
         // Inserts go in plan order, many rows per statement: one statement per row costs a round trip each.
         const inserts = plan[table].insert;
         for (let at = 0; at < inserts.length; at += INSERT_CHUNK) {
@@ -161,14 +163,17 @@ export function committeePersistence(db: Db): CommitteePersistence {
   }
 
   async function deleteCommittee(id: string): Promise<void> {
+    const { db, tables, and, eq, isNull, or } = await queries();
     const now = new Date().toISOString();
     await db.transaction(async (tx) => {
       for (const table of TABLE_KEYS) {
-        const definition = TABLES[table];
+        const definition = tables[table];
+        // Rows synced in from elsewhere may carry an empty deleted_at; it means live, as in the planner.
+        const live = or(isNull(definition.deleted_at), eq(definition.deleted_at, ''));
         await tx
           .update(definition)
           .set({ deleted_at: now, updated_at: now })
-          .where(and(eq(committeeColumn(table), id), live(definition.deleted_at)));
+          .where(and(eq(committeeColumn(tables, table), id), live));
       }
     });
   }
@@ -202,29 +207,26 @@ export function committeePersistence(db: Db): CommitteePersistence {
   async function loadCommittees(ids?: readonly string[]): Promise<CommitteeRecord[]> {
     if (ids?.length === 0) return [];
     // One read transaction: a write that commits between two of the reads must not tear a record.
-    const [committees, members, shareHolders, cycles, payments, gone] = await db.transaction(
-      async (tx) => {
-        const all: unknown[] = [];
-        for (const table of TABLE_KEYS) {
-          all.push(await tx.all(loadQuery(table, ids)));
-        }
-        // A live payment whose member is gone: that member's rows, deleted ones included.
-        const [, liveMembers, , , livePayments] = all as [unknown, MemberDbRow[], unknown, unknown, RowsByTable['payments']];
-        const present = new Set(liveMembers.map((row) => row.id));
-        const orphaned = [...new Set(livePayments.filter((row) => !present.has(row.member_id)).map((row) => row.member_id))];
-        const removed = { members: [] as MemberDbRow[], shareHolders: [] as ShareHolderDbRow[] };
-        if (orphaned.length > 0) {
-          removed.members = (await tx.select().from(TABLES.members).where(or(...orphaned.map((id) => eq(TABLES.members.id, id))))) as MemberDbRow[];
-          removed.shareHolders = (await tx
-            .select()
-            .from(TABLES.shareHolders)
-            .where(or(...orphaned.map((id) => eq(TABLES.shareHolders.member_id, id))))) as ShareHolderDbRow[];
-        }
-        all.push(removed);
-        return all;
-      },
-      { accessMode: 'read only' },
-    ) as unknown as [
+    const [committees, members, shareHolders, cycles, payments, gone] = await database.readTransaction(async (tx) => {
+      const all: unknown[] = [];
+      for (const table of TABLE_KEYS) {
+        all.push(await tx.getAll(...loadQuery(table, ids)));
+      }
+      // A live payment whose member is gone: that member's rows, deleted ones included.
+      const [, liveMembers, , , livePayments] = all as [unknown, MemberDbRow[], unknown, unknown, RowsByTable['payments']];
+      const present = new Set(liveMembers.map((row) => row.id));
+      const orphaned = [...new Set(livePayments.filter((row) => !present.has(row.member_id)).map((row) => row.member_id))];
+      const removed = { members: [] as MemberDbRow[], shareHolders: [] as ShareHolderDbRow[] };
+      if (orphaned.length > 0) {
+        removed.members = await tx.getAll<MemberDbRow>(`${selectAll(TABLES.members)} WHERE "id" IN (${placeholders(orphaned)})`, orphaned);
+        removed.shareHolders = await tx.getAll<ShareHolderDbRow>(
+          `${selectAll(TABLES.shareHolders)} WHERE "member_id" IN (${placeholders(orphaned)})`,
+          orphaned,
+        );
+      }
+      all.push(removed);
+      return all;
+    }) as unknown as [
       RowsByTable['committees'],
       RowsByTable['members'],
       RowsByTable['shareHolders'],
@@ -268,7 +270,7 @@ export function committeePersistence(db: Db): CommitteePersistence {
   }
 
   async function loadLinks(): Promise<CommitteeAccessRow[]> {
-    return db.select().from(committeeAccess);
+    return database.readTransaction((tx) => tx.getAll<CommitteeAccessRow>(selectAll(committeeAccess)));
   }
 
   return { saveCommittee, deleteCommittee, loadCommittees, loadLinks, repairOf: (record) => repairs.get(record) };

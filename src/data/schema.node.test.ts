@@ -1,6 +1,6 @@
 import { withDatabase } from '../../test-support/database';
 import { makeSchema, moveIntoAccountStatements, serverTableName } from './schema';
-import { TABLES } from './tables';
+import { QUERY_TABLES } from './queryTables';
 
 const stamps = { created_at: '2026-01-01T00:00:00.000Z', updated_at: '2026-01-01T00:00:00.000Z' };
 const member = (id: string, deleted_at: string | null = null) => ({
@@ -10,7 +10,7 @@ const member = (id: string, deleted_at: string | null = null) => ({
 describe('database tables and their two copies', () => {
   it('with sync off a write lands in the local-only copy and nothing is queued', async () => {
     await withDatabase(false, async ({ database, db }) => {
-      await db.insert(TABLES.members).values(member('m1'));
+      await db.insert(QUERY_TABLES.members).values(member('m1'));
       expect(await database.getAll('SELECT id FROM members')).toEqual([{ id: 'm1' }]);
       expect(await database.getAll('SELECT id FROM inactive_synced_members')).toEqual([]);
       expect((await database.getUploadQueueStats()).count).toBe(0);
@@ -20,7 +20,7 @@ describe('database tables and their two copies', () => {
 
   it('with sync on the same write lands in the synced copy and is queued', async () => {
     await withDatabase(true, async ({ database, db }) => {
-      await db.insert(TABLES.members).values(member('m1'));
+      await db.insert(QUERY_TABLES.members).values(member('m1'));
       expect(await database.getAll('SELECT id FROM inactive_local_members')).toEqual([]);
       const transaction = await database.getNextCrudTransaction();
       expect(transaction?.crud).toHaveLength(1);
@@ -31,7 +31,7 @@ describe('database tables and their two copies', () => {
 
   it('moves local rows into the account after the switch, deleted ones included, and queues them', async () => {
     await withDatabase(false, async ({ database, db }) => {
-      await db.insert(TABLES.members).values([member('m1'), member('m2', '2026-02-01T00:00:00.000Z')]);
+      await db.insert(QUERY_TABLES.members).values([member('m1'), member('m2', '2026-02-01T00:00:00.000Z')]);
       await database.updateSchema(makeSchema(true));
       expect(await database.getAll('SELECT id FROM inactive_local_members ORDER BY id')).toHaveLength(2);
 

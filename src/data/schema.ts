@@ -1,26 +1,20 @@
-import { getTableColumns } from '../platform/queryBuilder';
 import { column, Schema, Table } from '../platform/syncClient';
-import { committeeAccess, TABLE_NAMES, TABLES, type TableName } from './tables';
+import { columnNames, committeeAccess, TABLE_NAMES, TABLES, type TableDefinition, type TableName } from './tables';
 
 export const DATABASE_FILE = 'tolvarin.db';
 
 type SyncTable = InstanceType<typeof Table>;
 
-/** Column names of a table definition in definition order, `id` first. */
-function columnNames(table: Parameters<typeof getTableColumns>[0]): string[] {
-  return Object.values(getTableColumns(table)).map((c) => c.name);
-}
-
-function syncColumns(table: Parameters<typeof getTableColumns>[0]) {
+function syncColumns(table: TableDefinition) {
   const columns: Record<string, typeof column.text> = {};
-  for (const c of Object.values(getTableColumns(table))) {
+  for (const [name, definition] of Object.entries(table.columns)) {
     // The client declares `id` itself.
-    if (c.name !== 'id') columns[c.name] = c.columnType === 'SQLiteInteger' ? column.integer : column.text;
+    if (name !== 'id') columns[name] = definition.type === 'integer' ? column.integer : column.text;
   }
   return columns;
 }
 
-const definitionOf: Record<TableName, Parameters<typeof getTableColumns>[0]> = {
+const definitionOf: Record<TableName, TableDefinition> = {
   committees: TABLES.committees,
   members: TABLES.members,
   share_holders: TABLES.shareHolders,

@@ -1,84 +1,123 @@
-import { integer, sqliteTable, text, type InferSelectModel } from '../platform/queryBuilder';
+// The tables as plain data: the one home of their columns. The sync client's schema, the load's
+// SQL and the query builder's table definitions are all built from these.
+
+export type ColumnType = 'text' | 'integer';
+
+export interface ColumnDefinition {
+  readonly type: ColumnType;
+  readonly required: boolean;
+  readonly primaryKey?: true;
+}
+
+export interface TableDefinition {
+  readonly name: string;
+  /** In table order, `id` first. */
+  readonly columns: Readonly<Record<string, ColumnDefinition>>;
+}
+
+const key = { type: 'text', required: true, primaryKey: true } as const;
+const text = { type: 'text', required: true } as const;
+const optionalText = { type: 'text', required: false } as const;
+const integer = { type: 'integer', required: true } as const;
+const optionalInteger = { type: 'integer', required: false } as const;
 
 // Every data table starts with these four columns.
-const rowStamps = () => ({
-  id: text('id').primaryKey(),
-  created_at: text('created_at').notNull(),
-  updated_at: text('updated_at').notNull(),
-  deleted_at: text('deleted_at'),
-});
+const rowStamps = {
+  id: key,
+  created_at: text,
+  updated_at: text,
+  deleted_at: optionalText,
+} as const;
 
 // The tables are named by their plain names: whichever copy (local-only or synced)
 // answers to that name at the moment is the one read and written.
-const committees = sqliteTable('committees', {
-  ...rowStamps(),
-  name: text('name').notNull(),
-  currency: text('currency').notNull(),
-  installment: integer('installment').notNull(),
-  frequency_type: text('frequency_type').notNull(),
-  frequency_n: integer('frequency_n'),
-  day_of_month: integer('day_of_month'),
-  start_date: text('start_date').notNull(),
-  total_cycles: integer('total_cycles').notNull(),
-  owner_member_id: text('owner_member_id'),
-  draw_seed: integer('draw_seed'),
-  draw_at: text('draw_at'),
-  archived_at: text('archived_at'),
-});
+const committees = {
+  name: 'committees',
+  columns: {
+    ...rowStamps,
+    name: text,
+    currency: text,
+    installment: integer,
+    frequency_type: text,
+    frequency_n: optionalInteger,
+    day_of_month: optionalInteger,
+    start_date: text,
+    total_cycles: integer,
+    owner_member_id: optionalText,
+    draw_seed: optionalInteger,
+    draw_at: optionalText,
+    archived_at: optionalText,
+  },
+} as const satisfies TableDefinition;
 
-const members = sqliteTable('members', {
-  ...rowStamps(),
-  committee_id: text('committee_id').notNull(),
-  name: text('name').notNull(),
-  phone: text('phone'),
-  position: integer('position').notNull(),
-});
+const members = {
+  name: 'members',
+  columns: {
+    ...rowStamps,
+    committee_id: text,
+    name: text,
+    phone: optionalText,
+    position: integer,
+  },
+} as const satisfies TableDefinition;
 
-const shareHolders = sqliteTable('share_holders', {
-  ...rowStamps(),
-  committee_id: text('committee_id').notNull(),
-  share_id: text('share_id').notNull(),
-  member_id: text('member_id').notNull(),
-  fraction_bp: integer('fraction_bp').notNull(),
-  position: integer('position').notNull(),
-  from_cycle: integer('from_cycle'),
-  until_cycle: integer('until_cycle'),
-});
+const shareHolders = {
+  name: 'share_holders',
+  columns: {
+    ...rowStamps,
+    committee_id: text,
+    share_id: text,
+    member_id: text,
+    fraction_bp: integer,
+    position: integer,
+    from_cycle: optionalInteger,
+    until_cycle: optionalInteger,
+  },
+} as const satisfies TableDefinition;
 
-const cycles = sqliteTable('cycles', {
-  ...rowStamps(),
-  committee_id: text('committee_id').notNull(),
-  cycle_index: integer('cycle_index').notNull(),
-  payout_share_id: text('payout_share_id'),
-  released: integer('released').notNull(),
-  released_on: text('released_on'),
-  release_note: text('release_note'),
-});
+const cycles = {
+  name: 'cycles',
+  columns: {
+    ...rowStamps,
+    committee_id: text,
+    cycle_index: integer,
+    payout_share_id: optionalText,
+    released: integer,
+    released_on: optionalText,
+    release_note: optionalText,
+  },
+} as const satisfies TableDefinition;
 
-const payments = sqliteTable('payments', {
-  ...rowStamps(),
-  committee_id: text('committee_id').notNull(),
-  member_id: text('member_id').notNull(),
-  cycle_index: integer('cycle_index').notNull(),
-  amount: integer('amount').notNull(),
-  paid_on: text('paid_on'),
-  method: text('method'),
-  note: text('note'),
-});
+const payments = {
+  name: 'payments',
+  columns: {
+    ...rowStamps,
+    committee_id: text,
+    member_id: text,
+    cycle_index: integer,
+    amount: integer,
+    paid_on: optionalText,
+    method: optionalText,
+    note: optionalText,
+  },
+} as const satisfies TableDefinition;
 
 /** The five data tables, in the order they are written. */
 export const TABLES = { committees, members, shareHolders, cycles, payments };
 
 /** Access rows arrive only from the backend; they have no soft deletion. */
-export const committeeAccess = sqliteTable('committee_access', {
-  id: text('id').primaryKey(),
-  committee_id: text('committee_id').notNull(),
-  owner_id: text('owner_id').notNull(),
-  user_id: text('user_id').notNull(),
-  member_id: text('member_id').notNull(),
-  role: text('role').notNull(),
-  created_at: text('created_at').notNull(),
-});
+export const committeeAccess = {
+  name: 'committee_access',
+  columns: {
+    id: key,
+    committee_id: text,
+    owner_id: text,
+    user_id: text,
+    member_id: text,
+    role: text,
+    created_at: text,
+  },
+} as const satisfies TableDefinition;
 
 export type TableKey = keyof typeof TABLES;
 export const TABLE_KEYS = Object.keys(TABLES) as TableKey[];
@@ -94,12 +133,22 @@ export const WATCHED_TABLES: string[] = [
   'committee_access',
 ];
 
-export type CommitteeDbRow = InferSelectModel<typeof committees>;
-export type MemberDbRow = InferSelectModel<typeof members>;
-export type ShareHolderDbRow = InferSelectModel<typeof shareHolders>;
-export type CycleDbRow = InferSelectModel<typeof cycles>;
-export type PaymentDbRow = InferSelectModel<typeof payments>;
-export type CommitteeAccessRow = InferSelectModel<typeof committeeAccess>;
+/** The column names of a table in table order, `id` first. */
+export function columnNames(table: TableDefinition): string[] {
+  return Object.keys(table.columns);
+}
+
+type ValueOf<C extends ColumnDefinition> = (C['type'] extends 'integer' ? number : string) | (C['required'] extends true ? never : null);
+
+/** A row of a table as read: every column present, an optional one null when empty. */
+export type RowOf<T extends TableDefinition> = { -readonly [K in keyof T['columns']]: ValueOf<T['columns'][K]> };
+
+export type CommitteeDbRow = RowOf<typeof committees>;
+export type MemberDbRow = RowOf<typeof members>;
+export type ShareHolderDbRow = RowOf<typeof shareHolders>;
+export type CycleDbRow = RowOf<typeof cycles>;
+export type PaymentDbRow = RowOf<typeof payments>;
+export type CommitteeAccessRow = RowOf<typeof committeeAccess>;
 
 /** The rows of each data table, under the `TABLES` keys. */
 export interface RowsByTable {

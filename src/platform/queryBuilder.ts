@@ -3,8 +3,15 @@ import { wrapPowerSyncWithDrizzle, type PowerSyncSQLiteDatabase } from '@powersy
 import type { SyncDatabase } from './syncClient';
 
 // The typed query builder over the sync client's database.
-export { and, eq, getTableColumns, getTableName, isNull, or, sql, type InferSelectModel } from 'drizzle-orm';
-export { integer, sqliteTable, text, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
+export { and, eq, getTableColumns, getTableName, isNull, or, sql, type InferSelectModel, type IsPrimaryKey, type NotNull } from 'drizzle-orm';
+export {
+  integer,
+  sqliteTable,
+  text,
+  type SQLiteColumn,
+  type SQLiteIntegerBuilderInitial,
+  type SQLiteTextBuilderInitial,
+} from 'drizzle-orm/sqlite-core';
 
 export type QueryDatabase<TSchema extends Record<string, unknown>> = PowerSyncSQLiteDatabase<TSchema>;
 

@@ -2,7 +2,6 @@ import { addMember, addPayment, replaceMember, type CommitteeRecord } from '../.
 import { withDatabase, type TestDatabase } from '../../../test-support/database';
 import { committee } from '../../../test-support/committees';
 import { createCommitteeStore, type CommitteeStore } from '../../data/createCommitteeStore';
-import { committeePersistence } from '../../data/persistence';
 import { sampleCommittees } from '../../data/samples';
 import { committeeActions } from './committeeActions';
 
@@ -15,7 +14,7 @@ interface Harness extends TestDatabase {
 
 async function withStore(body: (h: Harness) => Promise<void>) {
   await withDatabase(false, async (t) => {
-    const rows = committeePersistence(t.db);
+    const rows = t.persistence();
     const saves: CommitteeRecord[] = [];
     // Every save and load the store starts, so a test can wait for the store to fall quiet.
     const running = new Set<Promise<unknown>>();
@@ -102,7 +101,7 @@ describe('committee actions over the real store and tables', () => {
   // What another phone's change leaves in this phone's tables once sync has brought it in:
   // written by a planner of its own, which knows nothing of this phone's store.
   async function fromAnotherPhone(h: Harness, change: (c: CommitteeRecord) => CommitteeRecord) {
-    const other = committeePersistence(h.db);
+    const other = h.persistence();
     const [there] = await other.loadCommittees(['k1']);
     await other.saveCommittee(change(there));
     await h.settled();
@@ -148,7 +147,7 @@ describe('committee actions over the real store and tables', () => {
 
   // The other phone's change is in the tables, but the store has not read it back yet.
   async function unreadFromAnotherPhone(h: Harness, change: (c: CommitteeRecord) => CommitteeRecord) {
-    const other = committeePersistence(h.db);
+    const other = h.persistence();
     const [there] = await other.loadCommittees(['k1']);
     await other.saveCommittee(change(there));
   }
@@ -164,7 +163,7 @@ describe('committee actions over the real store and tables', () => {
       await h.settled();
       await unreadFromAnotherPhone(h, change);
       const rows = await tables(h);
-      const [inTables] = await committeePersistence(h.db).loadCommittees(['k1']);
+      const [inTables] = await h.persistence().loadCommittees(['k1']);
 
       expect(await undo()).toBe(false);
       await h.settled();
