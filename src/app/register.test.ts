@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { committeeStore } from '../data/committeeStore';
-import { whenStorageChosen } from '../platform/databaseStorage';
+import { whenDatabaseStarted } from '../platform/databaseStorage';
 import { holdSplash } from '../platform/splash';
 import { App, loadAppShell } from './App';
 import { registerApp } from './register';
@@ -9,7 +9,7 @@ import { fetchFirstScreen } from './screens';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../data/committeeStore', () => ({ committeeStore: { init: jest.fn(() => Promise.reject(new Error('no database'))) } }));
-jest.mock('../platform/databaseStorage', () => ({ whenStorageChosen: jest.fn(() => undefined) }));
+jest.mock('../platform/databaseStorage', () => ({ whenDatabaseStarted: jest.fn(() => undefined) }));
 jest.mock('../platform/splash', () => ({ holdSplash: jest.fn() }));
 jest.mock('./crashReporting', () => ({ startCrashReporting: jest.fn() }));
 jest.mock('./App', () => ({ App: () => null, loadAppShell: jest.fn() }));
@@ -36,13 +36,13 @@ describe('registerApp', () => {
   });
 });
 
-describe('registerApp in a profile whose database storage is still to be chosen', () => {
-  it('loads the shell only once the storage is chosen, so the database worker starts first', async () => {
+describe('registerApp where the database starts in a worker', () => {
+  it('loads the shell only once the worker has had its first message, so the shell does not hold it up', async () => {
     jest.useFakeTimers();
     try {
       let choose!: () => void;
       const chosen = new Promise<void>((resolve) => (choose = resolve));
-      jest.mocked(whenStorageChosen).mockReturnValueOnce(chosen);
+      jest.mocked(whenDatabaseStarted).mockReturnValueOnce(chosen);
       jest.mocked(registerRootComponent).mockClear();
       jest.mocked(committeeStore.init).mockClear();
       registerApp();
@@ -57,10 +57,10 @@ describe('registerApp in a profile whose database storage is still to be chosen'
     }
   });
 
-  it('loads the shell after a short wait when the choice never comes', () => {
+  it('loads the shell after a short wait when the worker is never reached', () => {
     jest.useFakeTimers();
     try {
-      jest.mocked(whenStorageChosen).mockReturnValueOnce(new Promise<void>(() => undefined));
+      jest.mocked(whenDatabaseStarted).mockReturnValueOnce(new Promise<void>(() => undefined));
       jest.mocked(registerRootComponent).mockClear();
       registerApp();
       expect(registerRootComponent).not.toHaveBeenCalled();

@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
-import { whenStorageChosen } from '../platform/databaseStorage';
+import { whenDatabaseStarted } from '../platform/databaseStorage';
 import { holdSplash } from '../platform/splash';
 
-// A new browser profile first asks the browser where its database lives; the shell's modules
-// wait for that answer (not longer than this), so that they do not hold up the database's worker.
+// In the browser the shell's modules wait until the database's worker has had its first message
+// (a new profile first asks the browser where its database lives), not longer than this: run
+// before it, they hold up the database by as long as they take.
 const STORAGE_WAIT_MS = 300;
 
 // Loaded after the language is chosen, so every style and text built here sees it.
@@ -15,8 +16,8 @@ export function registerApp(): void {
   // first (empty) drawing; the readiness gate still waits for it. Its failure is the gate's to log.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../data/committeeStore') as typeof import('../data/committeeStore')).committeeStore.init().catch(() => undefined);
-  const choosing = whenStorageChosen();
-  if (!choosing) {
+  const started = whenDatabaseStarted();
+  if (!started) {
     registerShell();
     return;
   }
@@ -27,7 +28,7 @@ export function registerApp(): void {
     registerShell();
   };
   const timer = setTimeout(go, STORAGE_WAIT_MS);
-  void choosing.then(() => {
+  void started.then(() => {
     clearTimeout(timer);
     go();
   });

@@ -3,7 +3,7 @@
 /** Starts finding out where a new profile keeps its database; nothing to find out on phones. */
 export function askStorageEarly(): void {}
 
-/** When the database's storage is still being chosen, the moment it is: never on phones. */
-export function whenStorageChosen(): Promise<void> | undefined {
+/** The moment the database's worker has had its first message: phones have no worker to wait for. */
+export function whenDatabaseStarted(): Promise<void> | undefined {
   return undefined;
 }

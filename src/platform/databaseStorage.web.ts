@@ -45,15 +45,31 @@ export function indexedDatabaseNames(): Promise<string[] | undefined> {
   return answer;
 }
 
-let chosen: (() => void) | undefined;
-const storageChosen = new Promise<void>((resolve) => (chosen = resolve));
+let contacted: (() => void) | undefined;
+const workerContacted = new Promise<void>((resolve) => (contacted = resolve));
 
-/** Said by the database when it has chosen its storage and started its worker. */
-export function storageSettled(): void {
-  chosen?.();
+/** Said by the database once its worker has had its first message (or cannot have it). */
+export function databaseStarted(): void {
+  contacted?.();
 }
 
-/** When the profile's storage is still to be chosen at this start, the moment it is. */
-export function whenStorageChosen(): Promise<void> | undefined {
-  return storedStorage(storageChoices()) ? undefined : storageChosen;
+/**
+ * The moment the database's worker has had its first message. The library sends it from a
+ * callback that runs only when the page is free: start-up work run before it holds the database up.
+ */
+export function whenDatabaseStarted(): Promise<void> | undefined {
+  return workerContacted;
+}
+
+/**
+ * Settles once every lock asked for before it has been granted and its callback has run:
+ * the browser grants free locks in the order they were asked for.
+ */
+export function afterEarlierLocks(): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (typeof locks?.request !== 'function') return Promise.resolve();
+  return locks.request(`tolvarin-start-${Math.random()}`, { ifAvailable: true }, () => undefined).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -1,10 +1,10 @@
 import { openKeyValue } from './keyValue';
-import { askStorageEarly, whenStorageChosen } from './databaseStorage.web';
+import { askStorageEarly } from './databaseStorage.web';
 import { chooseStorage, openSyncDatabase, storageChoices, type StorageProbe } from './syncDatabase.web';
 
 // The SDK's browser build cannot load here. In its place, a factory whose connection opens in
 // the storage its options name at that moment, failing for any storage listed in `refused`.
-const mockSdk = { refused: new Set<string>(), opened: [] as string[] };
+const mockSdk = { refused: new Set<string>(), opened: [] as string[], sent: [] as string[] };
 jest.mock('@powersync/web', () => ({
   WASQLiteVFS: { IDBBatchAtomicVFS: 'IDBBatchAtomicVFS', OPFSCoopSyncVFS: 'OPFSCoopSyncVFS' },
   createConsoleLogger: () => ({ log: () => undefined }),
@@ -18,6 +18,8 @@ jest.mock('@powersync/web', () => ({
       const vfs = this.options.vfs ?? 'IDBBatchAtomicVFS';
       if (mockSdk.refused.has(vfs)) return Promise.reject(new Error(`${vfs} will not open`));
       mockSdk.opened.push(vfs);
+      // Like the SDK's: the worker's first message goes out from a lock callback.
+      void globalThis.navigator?.locks?.request('tab-close', () => void mockSdk.sent.push(vfs));
       return Promise.resolve({ vfs });
     }
   },
@@ -143,10 +145,24 @@ describe('openSyncDatabase', () => {
     storageChoices().set('storage', 'opfs');
     askStorageEarly();
     expect(databases).not.toHaveBeenCalled();
-    expect(whenStorageChosen()).toBeUndefined();
   });
 
-  it('says the storage is chosen once a new profile has started its database worker', async () => {
+  it.each([
+    ['a new profile', undefined, 'OPFSCoopSyncVFS'],
+    ['a profile whose storage was chosen earlier', 'indexeddb', 'IDBBatchAtomicVFS'],
+  ])("says the database has started in %s only once its worker has had the first message", async (_label, stored, vfs) => {
+    // Like the browser's: free locks are granted in the order asked, each callback in a task of its own.
+    const grants: (() => void)[] = [];
+    const locks = {
+      request: (_name: string, ...rest: unknown[]) =>
+        new Promise<unknown>((resolve) => {
+          const callback = rest[rest.length - 1] as (lock: unknown) => unknown;
+          grants.push(() => resolve(callback({})));
+          setTimeout(() => grants.shift()?.(), 0);
+        }),
+    };
+    Object.assign(globalThis, { navigator: { ...globalThis.navigator, locks } });
+    mockSdk.sent = [];
     // Said once per page: a page of its own.
     let storage!: typeof import('./databaseStorage.web');
     let sync!: typeof import('./syncDatabase.web');
@@ -154,12 +170,26 @@ describe('openSyncDatabase', () => {
       storage = require('./databaseStorage.web');
       sync = require('./syncDatabase.web');
     });
-    const chosen = storage.whenStorageChosen();
-    expect(chosen).toBeDefined();
-    let workerStarted: string[] | undefined;
-    const said = chosen!.then(() => (workerStarted = [...mockSdk.opened]));
+    if (stored) storage.storageChoices().set('storage', stored);
+    let sentWhenStarted: string[] | undefined;
+    const said = storage.whenDatabaseStarted()!.then(() => (sentWhenStarted = [...mockSdk.sent]));
     await factoryOf(sync.openSyncDatabase({} as never, 'tolvarin.db')).openConnection();
     await said;
-    expect(workerStarted).toEqual(['OPFSCoopSyncVFS']);
+    expect(sentWhenStarted).toEqual([vfs]);
+  });
+
+  it('says the database has started when the storage cannot be chosen', async () => {
+    let storage!: typeof import('./databaseStorage.web');
+    let sync!: typeof import('./syncDatabase.web');
+    jest.isolateModules(() => {
+      storage = require('./databaseStorage.web');
+      sync = require('./syncDatabase.web');
+    });
+    const failing = sync.openSyncDatabase({} as never, 'tolvarin.db');
+    jest.spyOn(storage.storageChoices(), 'set').mockImplementation(() => {
+      throw new Error('storage full');
+    });
+    await expect(factoryOf(failing).openConnection()).rejects.toThrow('storage full');
+    await expect(storage.whenDatabaseStarted()).resolves.toBeUndefined();
   });
 });

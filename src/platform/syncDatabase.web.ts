@@ -4,7 +4,8 @@ import {
   CHOICE_KEY,
   indexedDatabaseNames,
   storageChoices,
-  storageSettled,
+  afterEarlierLocks,
+  databaseStarted,
   storedStorage,
   type DatabaseStorage,
 } from './databaseStorage.web';
@@ -78,7 +79,10 @@ class ChosenStorageFactory extends WASQLiteOpenFactory {
     // The connection reads its options when it opens; the choice exists only now.
     const self = this as unknown as { options: OpenOptions };
     self.options = { ...self.options, vfs: VFS[storage] };
-    return super.openConnection();
+    const opening = super.openConnection();
+    // The library has just asked for a lock whose callback sends the worker its first message.
+    void afterEarlierLocks().then(databaseStarted);
+    return opening;
   }
 
   override openConnection(): ReturnType<WASQLiteOpenFactory['openConnection']> {
@@ -93,9 +97,10 @@ class ChosenStorageFactory extends WASQLiteOpenFactory {
     try {
       choice = await chooseStorage(this.fileName, this.choices);
       opening = this.openIn(choice.storage);
-    } finally {
-      // The worker has started (or cannot): what waited for the choice goes on now.
-      storageSettled();
+    } catch (error) {
+      // No worker to wait for: what waited for it goes on now.
+      databaseStarted();
+      throw error;
     }
     const { storage, fresh } = choice;
     try {
