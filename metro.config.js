@@ -34,6 +34,14 @@ function blockFiles(dir) {
 for (const name of ['react-native-reanimated', 'react-native-worklets']) {
   blockFiles(path.dirname(require.resolve(`${name}/package.json`)));
 }
+// The navigation and the first screens are drawn whole at start: their modules run in import
+// order, as the shell loads and as the first screen's code arrives, both while the database
+// opens, instead of one by one inside the first drawing.
+const navigation = ['native', 'core', 'elements', 'native-stack', 'routers'].map((name) => `@react-navigation/${name}`);
+for (const name of [...navigation, 'react-native-safe-area-context']) {
+  blockFiles(path.dirname(require.resolve(`${name}/package.json`)));
+}
+for (const dir of ['src/features/home', 'src/features/onboarding']) blockFiles(path.join(__dirname, dir));
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);

@@ -6,7 +6,8 @@ import type { RootStackParams } from '../../app/routes';
 import { accountStore } from '../../data/account';
 import type { CommitteeOverview } from '../../engine';
 import { CustomFlatList, CustomSafeAreaView, FloatingButton, useFirstScreenful } from '../../ui';
-import { useTranslation } from '../../i18n';
+import { i18n, numberLocale, useTranslation } from '../../i18n';
+import { prepareNumberFormats } from '../../ui/money';
 import { rf, space } from '../../ui/theme';
 import { CommitteeCard } from './CommitteeCard';
 import { EmptyHome } from './EmptyHome';
@@ -15,6 +16,10 @@ import { HomeHeader, HomeTop } from './HomeTop';
 import { useHome } from './useHome';
 
 type Props = NativeStackScreenProps<RootStackParams, 'Home'>;
+
+// Home's cards show amounts. In the browser this module loads while the database opens, so the
+// costly first number format is built then rather than inside home's first drawing.
+prepareNumberFormats(numberLocale(i18n.language));
 
 const keyOf = (overview: CommitteeOverview) => overview.id;
 // No committee card is shorter than this, whatever it shows.

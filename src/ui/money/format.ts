@@ -36,6 +36,14 @@ function localeMarks(locale: string): LocaleMarks {
   return marks;
 }
 
+/**
+ * Builds the number formats of a locale ahead of the first amount: the first formatter of a
+ * page costs far more than any later one (the engine's locale data loads with it).
+ */
+export function prepareNumberFormats(locale: string): void {
+  localeMarks(locale);
+}
+
 const STARTS_WITH_LETTER = /^[A-Za-z]/;
 
 /** An amount in minor units as text with its currency's symbol, in a number locale. */

@@ -7,5 +7,5 @@ export {
   type Currency,
   type CurrencyOption,
 } from './currencies';
-export { amountToInput, formatAmount, shortAmount } from './format';
+export { amountToInput, formatAmount, prepareNumberFormats, shortAmount } from './format';
 export { amountInText, MoneyText, type MoneyTextProps } from './MoneyText';
