@@ -41,7 +41,10 @@ const navigation = ['native', 'core', 'elements', 'native-stack', 'routers'].map
 for (const name of [...navigation, 'react-native-safe-area-context']) {
   blockFiles(path.dirname(require.resolve(`${name}/package.json`)));
 }
-for (const dir of ['src/features/home', 'src/features/onboarding']) blockFiles(path.join(__dirname, dir));
+// (A project that only borrows this set-up, such as the benchmark's floor page, has no screens.)
+for (const dir of ['src/features/home', 'src/features/onboarding'].map((name) => path.join(__dirname, name))) {
+  if (fs.existsSync(dir)) blockFiles(dir);
+}
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);
