@@ -1,5 +1,6 @@
-import { createInstance, type i18n as Catalogue, type Resource } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { createInstance, type i18n as Catalogue, type Resource, type TFunction } from 'i18next';
+import { useSyncExternalStore } from 'react';
+import { initReactI18next } from 'react-i18next';
 
 export type { Catalogue };
 
@@ -32,7 +33,27 @@ export function addTable(language: string, table: Record<string, unknown>): void
   if (catalogue.language === language) void catalogue.changeLanguage(language);
 }
 
-/** Look-up for views; draws again when the language changes. */
-export function useCatalogue() {
-  return useTranslation();
+// What views read: one object per language change, so a view draws again exactly then. The
+// binding's own hook builds a copy of the catalogue for every view that calls it, which at start
+// costs more than the look-ups themselves.
+type Look = { t: TFunction; i18n: Catalogue };
+let look: Look | undefined;
+const viewers = new Set<() => void>();
+catalogue.on('languageChanged', () => {
+  look = undefined;
+  for (const viewer of [...viewers]) viewer();
+});
+
+function currentLook(): Look {
+  return (look ??= { t: catalogue.getFixedT(null, 'translation'), i18n: catalogue });
+}
+
+function watchLanguage(viewer: () => void): () => void {
+  viewers.add(viewer);
+  return () => viewers.delete(viewer);
+}
+
+/** Look-up for views; draws again when the language changes (or its table arrives). */
+export function useCatalogue(): Look {
+  return useSyncExternalStore(watchLanguage, currentLook, currentLook);
 }
