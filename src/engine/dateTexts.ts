@@ -38,9 +38,16 @@ function formatDay(date: CalendarDate, locale: string, options: Intl.DateTimeFor
   return formatter(locale, options).format(calendarDay(parts.year, parts.month, parts.day));
 }
 
+const SHORT_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+
 /** Day and short month name. */
 export function formatShortDate(date: CalendarDate, locale: string): string {
-  return formatDay(date, locale, { day: 'numeric', month: 'short' });
+  return formatDay(date, locale, SHORT_DATE);
+}
+
+/** Builds the short-date format of a locale ahead of its first use: building it is the costly part. */
+export function prepareShortDates(locale: string): void {
+  formatter(locale, SHORT_DATE);
 }
 
 /** Day, short month name and year. */

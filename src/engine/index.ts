@@ -48,7 +48,7 @@ export {
 } from './operations';
 export { drawOrder, newDrawSeed } from './draw';
 export { monthGrid, shiftMonth } from './monthGrid';
-export { formatColumnDate, formatLongDate, formatMonthYear, formatShortDate } from './dateTexts';
+export { formatColumnDate, formatLongDate, formatMonthYear, formatShortDate, prepareShortDates } from './dateTexts';
 export {
   addMember,
   canAddShares,

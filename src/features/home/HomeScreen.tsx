@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParams } from '../../app/routes';
 import { accountStore } from '../../data/account';
-import type { CommitteeOverview } from '../../engine';
+import { prepareShortDates, type CommitteeOverview } from '../../engine';
 import { CustomFlatList, CustomSafeAreaView, FloatingButton, useFirstScreenful } from '../../ui';
 import { i18n, numberLocale, useTranslation } from '../../i18n';
 import { prepareNumberFormats } from '../../ui/money';
@@ -17,9 +17,10 @@ import { useHome } from './useHome';
 
 type Props = NativeStackScreenProps<RootStackParams, 'Home'>;
 
-// Home's cards show amounts. In the browser this module loads while the database opens, so the
-// costly first number format is built then rather than inside home's first drawing.
+// Home's cards show amounts and short dates. In the browser this module loads while the database
+// opens, so their costly first formats are built then rather than inside home's first drawing.
 prepareNumberFormats(numberLocale(i18n.language));
+prepareShortDates(i18n.language);
 
 const keyOf = (overview: CommitteeOverview) => overview.id;
 // No committee card is shorter than this, whatever it shows.
