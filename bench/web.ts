@@ -1,6 +1,7 @@
-// Start-up and download of the exported app against two floors built with the same toolchain:
-// the bare page (one text) and the bare page that first opens our database the way the app
-// does (bench/bare/database.ts). Each is measured in a new browser profile and in one that
+// Start-up and download of the exported app against three floors built with the same toolchain:
+// the bare page (one text), the bare page that first opens our database the way the app
+// does (bench/bare/database.ts), and that page drawing its text as a screen of the navigation
+// the app stands on (bench/bare/shell.tsx). Each is measured in a new browser profile and in one that
 // already holds 20 committees, restored through the app's own screens and persistence.
 // Run `npm run bench:web` (it exports the app first). Prints, asserts nothing.
 import { execFileSync } from 'node:child_process';
@@ -21,7 +22,8 @@ const SETTLE_MS = 2000;
 const SEEDED_COMMITTEES = 20;
 const VIEWPORT = { width: 420, height: 860 };
 
-type PageName = 'bare' | 'floor' | 'app';
+type PageName = 'bare' | 'floor' | 'shell' | 'app';
+const PAGES: PageName[] = ['bare', 'floor', 'shell', 'app'];
 // A new profile; 20 committees where a new profile puts them (the private file system); the
 // same in IndexedDB, where a profile made before the file system keeps them.
 type Profile = 'new' | 'seeded' | 'seededIndexedDb';
@@ -194,7 +196,8 @@ async function main() {
   if (!existsSync(join(appDist, 'index.html'))) throw new Error('Export the app first: npm run build:web');
   const bare = buildPage(readFileSync(join(ROOT, 'bench/bare/index.ts'), 'utf8'), false);
   const floor = buildPage(`import ${JSON.stringify(join(ROOT, 'bench/bare/database'))};\n`, true);
-  const dists: Record<PageName, string> = { bare: join(bare, 'dist'), floor: join(floor, 'dist'), app: appDist };
+  const shell = buildPage(`import ${JSON.stringify(join(ROOT, 'bench/bare/shell'))};\n`, true);
+  const dists: Record<PageName, string> = { bare: join(bare, 'dist'), floor: join(floor, 'dist'), shell: join(shell, 'dist'), app: appDist };
   const site = await switchableSite(appDist);
   const seeded: Partial<Record<Profile, string>> = {};
   try {
@@ -204,7 +207,7 @@ async function main() {
     // Rounds interleave the cases, so a busy moment on the machine spreads over all of them.
     for (let round = 0; round < ROUNDS; round++) {
       for (const profile of PROFILES) {
-        for (const name of ['bare', 'floor', 'app'] as PageName[]) {
+        for (const name of PAGES) {
           site.serve(dists[name]);
           const key = `${name}/${profile}`;
           runs.set(key, [...(runs.get(key) ?? []), await measure(site.url, seeded[profile])]);
@@ -215,14 +218,16 @@ async function main() {
     const heap = (name: PageName, profile: Profile) => median(runs.get(`${name}/${profile}`)!.map((r) => r.heapBytes));
     const fetched = (name: PageName, profile: Profile) =>
       median(runs.get(`${name}/${profile}`)!.map((r) => r.scripts.reduce((sum, path) => sum + gzipSize(dists[name], path), 0)));
-    const script = { bare: mainScript(dists.bare), floor: mainScript(dists.floor), app: mainScript(dists.app) };
-    const row = (label: string, [b, f, a]: number[], show: (value: number) => string) =>
-      console.log(`| ${label} | ${show(b)} | ${show(f)} | ${show(a)} | ${ratio(a, b)} | ${ratio(a, f)} | ${ratio(f, b)} |`);
-    const pages = (of: (name: PageName) => number) => (['bare', 'floor', 'app'] as PageName[]).map(of);
+    const script = Object.fromEntries(PAGES.map((name) => [name, mainScript(dists[name])])) as Record<PageName, { raw: number; gzip: number }>;
+    const row = (label: string, [b, f, n, a]: number[], show: (value: number) => string) =>
+      console.log(`| ${label} | ${show(b)} | ${show(f)} | ${show(n)} | ${show(a)} | ${ratio(a, b)} | ${ratio(a, f)} | ${ratio(a, n)} | ${ratio(f, b)} | ${ratio(n, b)} |`);
+    const pages = (of: (name: PageName) => number) => PAGES.map(of);
 
     console.log(`First screen, heap and scripts, medians of ${ROUNDS} rounds:\n`);
-    console.log('| case | bare page | bare + database | app | app / bare | app / bare + database | bare + database / bare |');
-    console.log('|---|---|---|---|---|---|---|');
+    console.log(
+      '| case | bare page | bare + database | bare + database + navigation | app | app / bare | app / bare + database | app / bare + database + navigation | bare + database / bare | bare + database + navigation / bare |',
+    );
+    console.log('|---|---|---|---|---|---|---|---|---|---|');
     for (const profile of PROFILES) row(`first screen, ${PROFILE_LABELS[profile]}`, pages((name) => first(name, profile)), ms);
     for (const profile of PROFILES) {
       row(`JS heap ${SETTLE_MS / 1000} s after the first screen, ${PROFILE_LABELS[profile]}`, pages((name) => heap(name, profile)), mb);
@@ -247,7 +252,7 @@ async function main() {
     console.log(`| first text seen | ${columns.map((key) => ms(first(key.split('/')[0] as PageName, key.split('/')[1] as Profile))).join(' | ')} |`);
   } finally {
     site.server.close();
-    for (const dir of [bare, floor]) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [bare, floor, shell]) rmSync(dir, { recursive: true, force: true });
     for (const profile of Object.values(seeded)) rmSync(join(profile, '..'), { recursive: true, force: true });
   }
 }
