@@ -4,16 +4,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DATABASE_FILE, makeSchema } from '../../src/data/schema';
-import { openSyncDatabase } from '../../src/platform/syncDatabase';
-
-const opened = openSyncDatabase(makeSchema(false), DATABASE_FILE)
-  .init()
-  .then(() => performance.mark('floor:database-open'));
+import { useDatabaseOpen } from './openDatabase';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,14 +20,7 @@ function Only() {
 }
 
 function Shell() {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    opened.then(
-      () => setOpen(true),
-      (error: unknown) => console.error('Could not open the database', error),
-    );
-  }, []);
-  if (!open) return null;
+  if (!useDatabaseOpen()) return null;
   return (
     <SafeAreaProvider>
       <NavigationContainer>
