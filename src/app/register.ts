@@ -7,7 +7,7 @@ import { holdSplash } from '../platform/splash';
 // In the browser the shell's modules wait until the database's worker has had its first message
 // (a new profile first asks the browser where its database lives), not longer than this: run
 // before it, they hold up the database by as long as they take.
-const STORAGE_WAIT_MS = 300;
+const WORKER_WAIT_MS = 300;
 
 // Loaded after the language is chosen, so every style and text built here sees it.
 export function registerApp(): void {
@@ -27,7 +27,7 @@ export function registerApp(): void {
     done = true;
     registerShell();
   };
-  const timer = setTimeout(go, STORAGE_WAIT_MS);
+  const timer = setTimeout(go, WORKER_WAIT_MS);
   void started.then(() => {
     clearTimeout(timer);
     go();
