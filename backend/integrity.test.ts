@@ -1,7 +1,7 @@
 import type pg from 'pg';
 
 import { stableUuid } from '../src/engine';
-import { asAccount, migrate, startServer, type TestServer } from './test/postgres';
+import { asAccount, startMigrated, stopMigrated, type TestServer } from './test/postgres';
 import { committeeRows, holderId, memberRow, paymentRow, remove, update, upsert, type Row } from './test/rows';
 import { rowsReaching, type SourceRow } from './test/syncRules';
 
@@ -13,16 +13,10 @@ let server: TestServer;
 let admin: pg.Client;
 
 beforeAll(async () => {
-  server = await startServer();
-  admin = await server.connect();
-  await migrate(admin);
-  await admin.query(`insert into auth.users (id) values ($1), ($2)`, [OWNER, MEMBER]);
+  ({ server, admin } = await startMigrated([OWNER, MEMBER]));
 }, 60000);
 
-afterAll(async () => {
-  await admin?.end();
-  server?.stop();
-});
+afterAll(() => stopMigrated(server, admin));
 
 const asOwner = <T>(work: () => Promise<T>) => asAccount(admin, OWNER, work);
 const later = (minutes: number) => new Date(Date.parse('2026-03-01T09:30:00.000Z') + minutes * 60000).toISOString();

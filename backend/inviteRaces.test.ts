@@ -1,7 +1,7 @@
 import type pg from 'pg';
 
 import { stableUuid } from '../src/engine';
-import { applyMigrations, asAccount, migrate, migrationFiles, startServer, type TestServer } from './test/postgres';
+import { applyMigrations, asAccount, migrationFiles, startMigrated, stopMigrated, type TestServer } from './test/postgres';
 import { committeeRows, holderId, memberRow, update, upsert } from './test/rows';
 
 const OWNER = '00000000-0000-4000-8000-0000000000a1';
@@ -18,21 +18,15 @@ let admin: pg.Client;
 let codeBefore = '';
 
 beforeAll(async () => {
-  server = await startServer();
-  admin = await server.connect();
   const files = migrationFiles();
-  await migrate(admin, files.filter((name) => name < CODES_MIGRATION));
-  await admin.query(`insert into auth.users (id) values ($1), ($2), ($3)`, [OWNER, JOINER, GUESSER]);
+  ({ server, admin } = await startMigrated([OWNER, JOINER, GUESSER], files.filter((name) => name < CODES_MIGRATION)));
   await committee('pre');
   codeBefore = await createInvite('pre-committee', 'pre-member');
   await asOwner(() => removeMember(admin, 'pre'));
   await applyMigrations(admin, files.filter((name) => name >= CODES_MIGRATION));
 }, 60000);
 
-afterAll(async () => {
-  await admin?.end();
-  server?.stop();
-});
+afterAll(() => stopMigrated(server, admin));
 
 const asOwner = <T>(work: () => Promise<T>) => asAccount(admin, OWNER, work);
 const createInvite = async (committeeId: string, memberId: string) =>

@@ -1,5 +1,5 @@
 import type pg from 'pg';
-import { asAccount, asAnon, migrate, sqlState, startServer, type TestServer } from './test/postgres';
+import { asAccount, asAnon, sqlState, startMigrated, stopMigrated, type TestServer } from './test/postgres';
 import { committeeRows, memberRow, update, upsert } from './test/rows';
 
 const OWNER = '00000000-0000-4000-8000-0000000000a1';
@@ -13,10 +13,7 @@ let server: TestServer;
 let admin: pg.Client;
 
 beforeAll(async () => {
-  server = await startServer();
-  admin = await server.connect();
-  await migrate(admin);
-  await admin.query(`insert into auth.users (id) values ($1), ($2), ($3), ($4), ($5)`, [OWNER, MEMBER, OTHER, QUICK, SLOW]);
+  ({ server, admin } = await startMigrated([OWNER, MEMBER, OTHER, QUICK, SLOW]));
   await asAccount(admin, OWNER, async () => {
     for (const { table, row } of committeeRows('o')) await upsert(admin, table, row);
     for (const id of ['o-member-2', 'o-member-3', 'o-member-4']) await upsert(admin, 'members', memberRow(id, 'o-committee'));
@@ -27,10 +24,7 @@ beforeAll(async () => {
   });
 }, 60000);
 
-afterAll(async () => {
-  await admin?.end();
-  server?.stop();
-});
+afterAll(() => stopMigrated(server, admin));
 
 const call = <T>(user: string, sql: string, params: unknown[]) =>
   asAccount(admin, user, async () => (await admin.query(sql, params)).rows as T[]);

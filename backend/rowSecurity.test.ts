@@ -2,7 +2,7 @@ import type pg from 'pg';
 
 import { stableUuid } from '../src/engine';
 import { columnNames, committeeAccess, TABLE_KEYS, TABLE_NAMES, TABLES } from '../src/data/tables';
-import { asAccount, asAnon, migrate, sqlState, startServer, type TestServer } from './test/postgres';
+import { asAccount, asAnon, sqlState, startMigrated, stopMigrated, type TestServer } from './test/postgres';
 import {
   committeeRow,
   committeeRows,
@@ -28,10 +28,7 @@ let server: TestServer;
 let admin: pg.Client;
 
 beforeAll(async () => {
-  server = await startServer();
-  admin = await server.connect();
-  await migrate(admin);
-  await admin.query(`insert into auth.users (id) values ($1), ($2), ($3)`, [A, B, C]);
+  ({ server, admin } = await startMigrated([A, B, C]));
   for (const [user, key] of [[A, 'a'], [B, 'b']]) {
     await asAccount(admin, user, async () => {
       for (const { table, row } of committeeRows(key)) await upsert(admin, table, row);
@@ -45,10 +42,7 @@ beforeAll(async () => {
   );
 }, 60000);
 
-afterAll(async () => {
-  await admin?.end();
-  server?.stop();
-});
+afterAll(() => stopMigrated(server, admin));
 
 const ownIds = (key: string) => committeeRows(key).map(({ table, row }) => `${table}/${row.id}`);
 

@@ -1,6 +1,6 @@
 import type pg from 'pg';
 
-import { applyMigrations, asAccount, migrate, migrationFiles, sqlState, startServer, type TestServer } from './test/postgres';
+import { applyMigrations, asAccount, migrationFiles, sqlState, startMigrated, stopMigrated, type TestServer } from './test/postgres';
 import { committeeRows, memberRow, paymentRow, update, upsert, type Row } from './test/rows';
 
 const OWNER = '00000000-0000-4000-8000-0000000000a1';
@@ -14,11 +14,8 @@ let server: TestServer;
 let admin: pg.Client;
 
 beforeAll(async () => {
-  server = await startServer();
-  admin = await server.connect();
   const files = migrationFiles();
-  await migrate(admin, files.filter((name) => name < CLOCK_MIGRATION));
-  await admin.query(`insert into auth.users (id) values ($1), ($2)`, [OWNER, MEMBER]);
+  ({ server, admin } = await startMigrated([OWNER, MEMBER], files.filter((name) => name < CLOCK_MIGRATION)));
   // Rows that a phone with a wrong clock stamped before the backend checked stamps.
   await asOwner(async () => {
     for (const { table, row } of committeeRows('old')) await upsert(admin, table, row);
@@ -28,10 +25,7 @@ beforeAll(async () => {
   await applyMigrations(admin, files.filter((name) => name >= CLOCK_MIGRATION));
 }, 60000);
 
-afterAll(async () => {
-  await admin?.end();
-  server?.stop();
-});
+afterAll(() => stopMigrated(server, admin));
 
 function asOwner<T>(work: () => Promise<T>) {
   return asAccount(admin, OWNER, work);

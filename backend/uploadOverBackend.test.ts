@@ -10,7 +10,7 @@ import ws from 'ws';
 import { withDatabase } from '../test-support/database';
 import { createUploadConnector } from '../src/data/uploadConnector';
 import type { SyncDatabase } from '../src/platform/syncClient';
-import { migrate, startServer, type TestServer } from './test/postgres';
+import { startMigrated, stopMigrated, type TestServer } from './test/postgres';
 import { PUBLISHABLE_KEY, startRestStandIn, type StandIn } from './test/restStandIn';
 import { committeeRows, type Row } from './test/rows';
 
@@ -23,17 +23,13 @@ let admin: pg.Client;
 let standIn: StandIn;
 
 beforeAll(async () => {
-  server = await startServer();
-  admin = await server.connect();
-  await migrate(admin);
-  await admin.query(`insert into auth.users (id) values ($1), ($2)`, [A, B]);
+  ({ server, admin } = await startMigrated([A, B]));
   standIn = await startRestStandIn(server, USERS);
 }, 60000);
 
 afterAll(async () => {
   await standIn?.close();
-  await admin?.end();
-  server?.stop();
+  await stopMigrated(server, admin);
 });
 
 afterEach(() => {

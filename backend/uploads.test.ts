@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type pg from 'pg';
 
-import { asAccount, asAnon, migrate, sqlState, startServer, type TestServer } from './test/postgres';
+import { asAccount, asAnon, sqlState, startMigrated, stopMigrated, type TestServer } from './test/postgres';
 import { committeeRows, memberRow, paymentRow, type Row } from './test/rows';
 
 const A = '00000000-0000-4000-8000-00000000000a';
@@ -11,16 +11,10 @@ let server: TestServer;
 let admin: pg.Client;
 
 beforeAll(async () => {
-  server = await startServer();
-  admin = await server.connect();
-  await migrate(admin);
-  await admin.query(`insert into auth.users (id) values ($1), ($2)`, [A, B]);
+  ({ server, admin } = await startMigrated([A, B]));
 }, 60000);
 
-afterAll(async () => {
-  await admin?.end();
-  server?.stop();
-});
+afterAll(() => stopMigrated(server, admin));
 
 type Operation = { op: string; table: string; id: string; data?: Row };
 const put = (table: string, row: Row): Operation => ({ op: 'PUT', table, id: String(row.id), data: row });

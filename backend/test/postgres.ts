@@ -116,6 +116,27 @@ export async function migrate(client: pg.Client, names: string[] = migrationFile
   await applyMigrations(client, names);
 }
 
+/**
+ * What a test file starts from: a throwaway server, an admin connection to it, the migrations
+ * (every one, or those named) and these accounts.
+ */
+export async function startMigrated(
+  accounts: readonly string[],
+  names: string[] = migrationFiles(),
+): Promise<{ server: TestServer; admin: pg.Client }> {
+  const server = await startServer();
+  const admin = await server.connect();
+  await migrate(admin, names);
+  await admin.query(`insert into auth.users (id) values ${accounts.map((_, at) => `($${at + 1})`).join(', ')}`, [...accounts]);
+  return { server, admin };
+}
+
+/** Ends what `startMigrated` started, as far as it got. */
+export async function stopMigrated(server: TestServer | undefined, admin: pg.Client | undefined): Promise<void> {
+  await admin?.end();
+  server?.stop();
+}
+
 /** Migrations by file name, in the order given, as the database's owner. */
 export async function applyMigrations(client: pg.Client, names: string[]) {
   for (const name of names) {
