@@ -3,12 +3,11 @@ import { wrapPowerSyncWithDrizzle, type PowerSyncSQLiteDatabase } from '@powersy
 import type { SyncDatabase } from './syncClient';
 
 // The typed query builder over the sync client's database.
-export { and, eq, getTableColumns, getTableName, isNull, or, sql, type InferSelectModel, type IsPrimaryKey, type NotNull } from 'drizzle-orm';
+export { and, eq, getTableColumns, getTableName, isNull, or, type InferSelectModel, type IsPrimaryKey, type NotNull } from 'drizzle-orm';
 export {
   integer,
   sqliteTable,
   text,
-  type SQLiteColumn,
   type SQLiteIntegerBuilderInitial,
   type SQLiteTextBuilderInitial,
 } from 'drizzle-orm/sqlite-core';
